@@ -1,0 +1,28 @@
+// Writes the generated part of the content tree under www/. Each artefact has its own step;
+// a step that fails stops the build with its message and a non-zero exit.
+import { fileURLToPath } from 'node:url';
+
+export interface ContentStep {
+  name: string;
+  run(wwwDir: string): void | Promise<void>;
+}
+
+const steps: ContentStep[] = [
+  // day tables, feast table, mass documents ... are added here, one line each
+];
+
+export async function buildContent(wwwDir: string): Promise<void> {
+  for (const step of steps) {
+    const t0 = performance.now();
+    await step.run(wwwDir);
+    console.log(`${step.name}: ${(performance.now() - t0).toFixed(0)} ms`);
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const www = fileURLToPath(new URL('../www', import.meta.url));
+  buildContent(www).catch((err: unknown) => {
+    console.error(err instanceof Error ? err.message : String(err));
+    process.exit(1);
+  });
+}
