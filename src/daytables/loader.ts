@@ -1,0 +1,70 @@
+// Loads the day table of a year on demand, at most once per run, into the merged day table.
+import { getText } from '../platform/http.ts';
+import { type DayRecord, readDayTable } from './form.ts';
+
+export interface YearLoadEntry {
+  /** index of the year's first record in messekalender, -1 while loading and after a failure */
+  fra: number;
+  /** index after the year's last record, -1 while loading and after a failure */
+  til: number;
+}
+
+export const dayTables = {
+  messekalender: [] as DayRecord[],
+  messetabell: {} as Record<number, YearLoadEntry>,
+  /** the list of the day table read last */
+  messeroneyear: [] as DayRecord[],
+};
+
+/** Callbacks of calls made while their year was still on its way. */
+const waiting = new Map<number, (() => void)[]>();
+
+/** Where the day tables are fetched from; the app's top folder. */
+export const loaderConfig = { base: '' };
+
+function call(func: unknown): void {
+  if (typeof func === 'function') func();
+}
+
+export function loadMessetabell(y?: unknown, func?: unknown): number {
+  const year = typeof y === 'number' && Number.isFinite(y) && y !== 0 ? y : new Date().getFullYear();
+  const pending = waiting.get(year);
+  if (pending) {
+    // Still on its way: the callback runs once the year is merged or has failed.
+    if (typeof func === 'function') pending.push(func as () => void);
+    return year;
+  }
+  if (dayTables.messetabell[year]) {
+    call(func);
+    return year;
+  }
+  dayTables.messetabell[year] = { fra: -1, til: -1 };
+  const callbacks: (() => void)[] = typeof func === 'function' ? [func as () => void] : [];
+  waiting.set(year, callbacks);
+  void getText(`${loaderConfig.base}messer/${year}`).then((r) => {
+    const records = r.ok ? readDayTable(r.text, year) : null;
+    if (records) {
+      dayTables.messeroneyear = records;
+      const old = dayTables.messekalender;
+      dayTables.messekalender = old.concat(records);
+      dayTables.messetabell[year] = { fra: old.length, til: dayTables.messekalender.length };
+    }
+    waiting.delete(year);
+    for (const cb of callbacks) {
+      try {
+        cb();
+      } catch {
+        // one caller's failure must not keep the others from their callback
+      }
+    }
+  });
+  return year;
+}
+
+/** For tests: forget every loaded year. */
+export function resetDayTables(): void {
+  dayTables.messekalender = [];
+  dayTables.messetabell = {};
+  dayTables.messeroneyear = [];
+  waiting.clear();
+}

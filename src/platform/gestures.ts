@@ -1,0 +1,50 @@
+// Swipe and long press, with the thresholds of the framework defaults.
+import { frameworkDefaults } from './pages.ts';
+
+export type SwipeDirection = 'left' | 'right';
+
+export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection) => void): () => void {
+  let start: { x: number; y: number; t: number } | null = null;
+  const down = (e: PointerEvent) => {
+    start = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+  };
+  const up = (e: PointerEvent) => {
+    if (!start) return;
+    const th = frameworkDefaults.swipe;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    const dt = e.timeStamp - start.t;
+    start = null;
+    if (
+      dt <= th.durationThreshold &&
+      Math.abs(dx) > th.horizontalDistanceThreshold &&
+      Math.abs(dy) < th.verticalDistanceThreshold
+    ) {
+      fn(dx < 0 ? 'left' : 'right');
+    }
+  };
+  const cancel = () => {
+    start = null;
+  };
+  el.addEventListener('pointerdown', down);
+  el.addEventListener('pointerup', up);
+  el.addEventListener('pointercancel', cancel);
+  return () => {
+    el.removeEventListener('pointerdown', down);
+    el.removeEventListener('pointerup', up);
+    el.removeEventListener('pointercancel', cancel);
+  };
+}
+
+export const LONG_PRESS_MS = 750;
+
+export function onLongPress(el: HTMLElement, fn: () => void, ms = LONG_PRESS_MS): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const clear = () => clearTimeout(timer);
+  el.addEventListener('pointerdown', () => {
+    clear();
+    timer = setTimeout(fn, ms);
+  });
+  for (const ev of ['pointerup', 'pointerleave', 'pointercancel'] as const) el.addEventListener(ev, clear);
+  el.addEventListener('contextmenu', (e) => e.preventDefault());
+}

@@ -1,0 +1,166 @@
+// Requests for the app's own resources and the web API, under one app-wide time-out.
+import { log } from './log.ts';
+
+/** The app-wide request time-out in ms; none until a screen sets one. */
+export const httpState: { timeout: number | undefined } = { timeout: undefined };
+
+export function setRequestTimeout(ms: number): void {
+  httpState.timeout = ms;
+}
+
+export interface TextResult {
+  ok: boolean;
+  status: number;
+  /** status word: "success", "error", "timeout" or "abort" */
+  statusText: string;
+  error: string;
+  text: string;
+}
+
+async function request(url: string, method: 'GET' | 'HEAD'): Promise<{ res?: Response; fail?: TextResult }> {
+  const ctl = new AbortController();
+  const ms = httpState.timeout;
+  let timedOut = false;
+  const timer =
+    ms !== undefined && ms > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          ctl.abort();
+        }, ms)
+      : undefined;
+  try {
+    const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-cache' });
+    return { res };
+  } catch (err) {
+    const fail: TextResult = {
+      ok: false,
+      status: 0,
+      statusText: timedOut ? 'timeout' : 'error',
+      error: timedOut ? 'timeout' : err instanceof Error ? err.message : String(err),
+      text: '',
+    };
+    return { fail };
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** GET a text; never throws. */
+export async function getText(url: string): Promise<TextResult> {
+  const { res, fail } = await request(url, 'GET');
+  if (!res) return fail!;
+  let text = '';
+  try {
+    text = await res.text();
+  } catch (err) {
+    return { ok: false, status: res.status, statusText: 'error', error: String(err), text: '' };
+  }
+  return {
+    ok: res.ok,
+    status: res.status,
+    statusText: res.ok ? 'success' : 'error',
+    error: res.ok ? '' : res.statusText || String(res.status),
+    text,
+  };
+}
+
+export interface HeadResult {
+  ok: boolean;
+  status: number;
+  /** the Content-Length header as sent, or null */
+  contentLength: string | null;
+}
+
+export async function head(url: string): Promise<HeadResult> {
+  const { res } = await request(url, 'HEAD');
+  if (!res) return { ok: false, status: 0, contentLength: null };
+  return { ok: res.ok, status: res.status, contentLength: res.headers.get('Content-Length') };
+}
+
+/** Parses markup as an inert document: nothing in it runs. */
+export function parseMarkup(text: string): Document {
+  return new DOMParser().parseFromString(text, 'text/html');
+}
+
+/** Fetch a shipped HTML document and give one element of it by id, or null. */
+export async function loadElement(
+  url: string,
+  id: string,
+): Promise<{ el: Element | null; result: TextResult }> {
+  const result = await getText(url);
+  if (!result.ok) return { el: null, result };
+  const el = parseMarkup(result.text).getElementById(id);
+  if (el) stripActive(el);
+  return { el, result };
+}
+
+/** Removes scripts and inline handlers, so fetched markup never runs code. */
+export function stripActive(root: Element | DocumentFragment): void {
+  root.querySelectorAll('script, iframe, object, embed').forEach((n) => n.remove());
+  const all =
+    root instanceof Element ? [root, ...root.querySelectorAll('*')] : [...root.querySelectorAll('*')];
+  for (const el of all) {
+    for (const attr of [...el.attributes]) {
+      const name = attr.name.toLowerCase();
+      const value = attr.value.trim().toLowerCase();
+      if (name.startsWith('on') || ((name === 'href' || name === 'src') && value.startsWith('javascript:'))) {
+        el.removeAttribute(attr.name);
+      }
+    }
+  }
+}
+
+let jsonpCounter = 0;
+
+/**
+ * A cross-site request answered as `name(...)`. The answer is fetched as text, checked to be
+ * exactly one call of the expected name with one JSON argument, and parsed; never run.
+ */
+export async function jsonp(
+  url: string,
+  params: Record<string, string>,
+  expectName?: string,
+): Promise<{ ok: boolean; status: number; statusText: string; error: string; data?: unknown }> {
+  const callback = expectName ?? `jsonp${Date.now()}_${++jsonpCounter}`;
+  const u = new URL(url, location.href);
+  u.searchParams.set('callback', callback);
+  for (const [k, v] of Object.entries(params)) u.searchParams.set(k, v);
+  const r = await getText(u.toString());
+  if (!r.ok) return { ok: false, status: r.status, statusText: r.statusText, error: r.error };
+  const data = parsePaddedJson(r.text, callback);
+  if (data === undefined) {
+    log('jsonp: svaret har ikke forventet form', u.pathname);
+    return { ok: false, status: r.status, statusText: 'parsererror', error: 'ugyldig svar' };
+  }
+  return { ok: true, status: r.status, statusText: 'success', error: '', data };
+}
+
+/** The JSON argument of `name(<json>)` with an optional trailing ";", else undefined. */
+export function parsePaddedJson(text: string, name: string): unknown {
+  const t = text.trim();
+  const prefix = `${name}(`;
+  if (!t.startsWith(prefix)) return undefined;
+  const body = t.endsWith(');')
+    ? t.slice(prefix.length, -2)
+    : t.endsWith(')')
+      ? t.slice(prefix.length, -1)
+      : null;
+  if (body === null) return undefined;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads a script of another origin (the map service). Resolves with the outcome. */
+export function loadScript(src: string): Promise<{ ok: boolean; statusText: string; error: string }> {
+  return new Promise((resolve) => {
+    const s = document.createElement('script');
+    s.src = src;
+    s.async = true;
+    s.onload = () => resolve({ ok: true, statusText: 'success', error: '' });
+    s.onerror = () => resolve({ ok: false, statusText: 'error', error: 'kunne ikke laste skriptet' });
+    document.head.appendChild(s);
+  });
+}

@@ -1,0 +1,310 @@
+// A small page framework: one document, pages inserted by relative path, page events,
+// dialogs without history, popups, the loading indicator and the theme swatches.
+import { getText, parseMarkup, stripActive } from './http.ts';
+import { log } from './log.ts';
+
+export type Swatch = 'a' | 'b' | 'c' | 'd' | 'e';
+
+export const frameworkDefaults = {
+  defaultPageTransition: 'slide',
+  pageLoadErrorMessage: 'Error Loading Page',
+  addBackBtn: true,
+  backBtnText: 'Back',
+  closeBtnText: 'Close',
+  allowCrossDomainPages: false,
+  swipe: {
+    scrollSupressionThreshold: 30,
+    durationThreshold: 1000,
+    horizontalDistanceThreshold: 30,
+    verticalDistanceThreshold: 75,
+  },
+  theme: {
+    content: 'a',
+    header: 'a',
+    footer: 'a',
+    navbar: 'a',
+    backBtn: 'a',
+    filter: 'a',
+    page: 'a',
+    loader: 'a',
+  } as Record<'content' | 'header' | 'footer' | 'navbar' | 'backBtn' | 'filter' | 'page' | 'loader', Swatch>,
+  loader: { text: 'loading', textVisible: false, html: '' },
+};
+
+export interface Screen {
+  /** markup with one element of data-role="page" at its root */
+  template: string;
+}
+
+type PageHandler = (page: HTMLElement) => void;
+
+const screens = new Map<string, Screen>();
+const initListeners: (() => void)[] = [];
+const pageInit: { match: string; fn: PageHandler }[] = [];
+const pageShow: { match: string; fn: PageHandler }[] = [];
+const initDone = new WeakSet<HTMLElement>();
+
+let startPage: HTMLElement | null = null;
+let activePage: HTMLElement | null = null;
+let dialogUnder: HTMLElement | null = null;
+let baseUrl = '';
+
+export function registerScreen(path: string, screen: Screen): void {
+  screens.set(path, screen);
+}
+
+/** Runs when the framework starts, before it builds the first page. */
+export function onFrameworkInit(fn: () => void): void {
+  initListeners.push(fn);
+}
+
+/** Binds a handler to the page-init event of the pages with that id (or "*" for all). */
+export function onPageInit(pageId: string, fn: PageHandler): void {
+  pageInit.push({ match: pageId, fn });
+}
+
+/** Binds a handler to the page-show event of the pages with that id (or "*" for all). */
+export function onPageShow(pageId: string, fn: PageHandler): void {
+  pageShow.push({ match: pageId, fn });
+}
+
+function raise(list: { match: string; fn: PageHandler }[], page: HTMLElement): void {
+  for (const h of list) {
+    if (h.match === '*' || h.match === page.id) {
+      try {
+        h.fn(page);
+      } catch (err) {
+        log('page handler failed:', err instanceof Error ? err.message : String(err));
+      }
+    }
+  }
+}
+
+export function activePageElement(): HTMLElement | null {
+  return activePage;
+}
+
+/** Starts the framework on the start page element already in the document. */
+export function startFramework(firstPageId: string): void {
+  baseUrl = location.href.split(/[?#]/)[0].replace(/[^/]*$/, '');
+  for (const fn of initListeners) fn();
+  const first = document.getElementById(firstPageId);
+  if (!first) throw new Error(`no start page ${firstPageId}`);
+  startPage = first;
+  history.replaceState({ path: null }, '');
+  window.addEventListener('popstate', (e) => {
+    const path = (e.state as { path?: string | null } | null)?.path ?? null;
+    if (dialogUnder) {
+      closeDialog();
+      return;
+    }
+    if (path === null) void show(startPage!, false);
+    else void changePage(path, { fromHistory: true });
+  });
+  enhanceAll();
+  show(first, false);
+}
+
+function show(page: HTMLElement, asDialog: boolean): void {
+  const prev = activePage;
+  if (prev && prev !== page) {
+    if (asDialog) {
+      dialogUnder = prev;
+      prev.hidden = true;
+    } else {
+      hidePage(prev);
+      if (dialogUnder && dialogUnder !== page) hidePage(dialogUnder);
+      dialogUnder = null;
+    }
+  }
+  if (!page.isConnected) document.body.appendChild(page);
+  page.hidden = false;
+  page.classList.add('ui-page-active');
+  activePage = page;
+  applyTheme(page);
+  if (!initDone.has(page)) {
+    initDone.add(page);
+    raise(pageInit, page);
+  }
+  window.scrollTo(0, 0);
+  raise(pageShow, page);
+}
+
+function hidePage(p: HTMLElement): void {
+  p.classList.remove('ui-page-active');
+  if (p === startPage) p.hidden = true;
+  else p.remove();
+}
+
+/** The absolute address of a relative page path, or null when it is refused. */
+export function resolvePagePath(path: string): URL | null {
+  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//') || path.startsWith('/'))
+    return null;
+  const clean = path.split(/[?#]/)[0];
+  if (clean.split('/').some((seg) => seg === '..' || seg === '.')) return null;
+  const url = new URL(path, baseUrl || location.href);
+  if (url.origin !== location.origin) return null;
+  return url;
+}
+
+export interface ChangeOptions {
+  /** shown as a dialog: no history entry, closing returns to the page under it */
+  dialog?: boolean;
+  fromHistory?: boolean;
+}
+
+const loadErrorTimer: { id?: ReturnType<typeof setTimeout> } = {};
+
+function showLoadError(): void {
+  let el = document.getElementById('ui-load-error');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'ui-load-error';
+    el.className = 'ui-load-error';
+    el.setAttribute('role', 'alert');
+    document.body.appendChild(el);
+  }
+  el.textContent = frameworkDefaults.pageLoadErrorMessage;
+  el.hidden = false;
+  clearTimeout(loadErrorTimer.id);
+  loadErrorTimer.id = setTimeout(() => {
+    el.hidden = true;
+  }, 1500);
+}
+
+/**
+ * Changes to the page at a relative path. Registered screens come from their template,
+ * other pages are fetched as plain markup. Resolves false when refused or failed.
+ */
+export async function changePage(path: string, opts: ChangeOptions = {}): Promise<boolean> {
+  const url = resolvePagePath(path);
+  if (!url) {
+    log('changePage refused:', path);
+    return false;
+  }
+  const key = url.pathname.slice(new URL(baseUrl || location.href).pathname.length);
+  let page: HTMLElement | null = null;
+  const screen = screens.get(key);
+  if (screen) {
+    page = fromMarkup(screen.template);
+  } else {
+    const r = await getText(url.pathname);
+    if (r.ok) {
+      const doc = parseMarkup(r.text);
+      const found = doc.querySelector<HTMLElement>('[data-role="page"]') ?? null;
+      if (found) {
+        stripActive(found);
+        page = document.importNode(found, true);
+      }
+    }
+  }
+  if (!page) {
+    showLoadError();
+    return false;
+  }
+  page.dataset.url = key;
+  if (!opts.dialog && !opts.fromHistory) history.pushState({ path: key }, '');
+  show(page, !!opts.dialog);
+  return true;
+}
+
+function fromMarkup(html: string): HTMLElement | null {
+  const t = document.createElement('template');
+  t.innerHTML = html.trim();
+  const el = t.content.firstElementChild;
+  return el instanceof HTMLElement ? el : null;
+}
+
+/** Closes the dialog shown and returns to the page under it. */
+export function closeDialog(): void {
+  if (!dialogUnder || !activePage) return;
+  const under = dialogUnder;
+  dialogUnder = null;
+  activePage.remove();
+  activePage = null;
+  show(under, false);
+}
+
+export function goBack(): void {
+  if (dialogUnder) closeDialog();
+  else history.back();
+}
+
+// Theme swatches: each role sets data-swatch on its elements; the style sheet does the rest.
+const ROLE_SELECTORS: [keyof typeof frameworkDefaults.theme, string][] = [
+  ['page', '[data-role="page"]'],
+  ['content', '[data-role="content"], .ui-content'],
+  ['header', '[data-role="header"]'],
+  ['footer', '[data-role="footer"]'],
+  ['navbar', '[data-role="navbar"]'],
+  ['backBtn', '.ui-btn-back'],
+  ['filter', '.ui-filter input'],
+];
+
+export function applyTheme(root: ParentNode = document): void {
+  for (const [role, sel] of ROLE_SELECTORS) {
+    const letter = frameworkDefaults.theme[role];
+    if (root instanceof HTMLElement && root.matches(sel) && !root.dataset.theme) root.dataset.swatch = letter;
+    root.querySelectorAll<HTMLElement>(sel).forEach((el) => {
+      el.dataset.swatch = el.dataset.theme ?? letter;
+    });
+  }
+  const loader = document.getElementById('ui-loader');
+  if (loader) loader.dataset.swatch = frameworkDefaults.theme.loader;
+  if (root === document) document.documentElement.dataset.swatch = frameworkDefaults.theme.page;
+}
+
+/** Re-applies the theme defaults to the whole document. */
+export function enhanceAll(): void {
+  applyTheme(document);
+}
+
+// Loading indicator
+export function showLoading(text?: string): void {
+  let el = document.getElementById('ui-loader');
+  if (!el) {
+    el = document.createElement('div');
+    el.id = 'ui-loader';
+    el.className = 'ui-loader';
+    el.setAttribute('role', 'status');
+    document.body.appendChild(el);
+  }
+  el.dataset.swatch = frameworkDefaults.theme.loader;
+  const t = text ?? frameworkDefaults.loader.text;
+  el.textContent = text !== undefined || frameworkDefaults.loader.textVisible ? t : '';
+  el.hidden = false;
+}
+
+export function hideLoading(): void {
+  const el = document.getElementById('ui-loader');
+  if (el) el.hidden = true;
+}
+
+// Popups are <dialog> elements; "positioned to the window" is the modal's own centring.
+export function openPopup(id: string): boolean {
+  const el = document.getElementById(id);
+  if (!(el instanceof HTMLDialogElement)) return false;
+  el.classList.add('ui-popup-window');
+  if (!el.open) el.showModal();
+  return true;
+}
+
+export function closePopup(id: string): void {
+  const el = document.getElementById(id);
+  if (el instanceof HTMLDialogElement && el.open) el.close();
+}
+
+export function messageBox(text: string): void {
+  window.alert(text);
+}
+
+export function confirmBox(text: string): boolean {
+  return window.confirm(text);
+}
+
+/** The framework's disabled mark. */
+export function setDisabled(el: Element | null, disabled: boolean): void {
+  if (!el) return;
+  el.classList.toggle('ui-disabled', disabled);
+  el.setAttribute('aria-disabled', String(disabled));
+}

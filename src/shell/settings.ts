@@ -1,0 +1,129 @@
+// The settings store readers, the control binders and the skins.
+import { enhanceAll, frameworkDefaults, messageBox, type Swatch } from '../platform/pages.ts';
+import { store } from '../platform/store.ts';
+import { refreshControl, setChecked } from '../platform/widgets.ts';
+
+export function getStringSetting(key: string, def?: string | null): string | null | undefined {
+  const s = store();
+  if (!s) return def;
+  const v = s.getItem(key);
+  if (v !== null) return v;
+  if (def !== undefined && def !== null && def !== '') s.setItem(key, def);
+  return def;
+}
+
+/** A decimal number as the text is read: blanks ignored, empty gives 0, anything else none. */
+function asNumber(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return 0;
+  const n = Number(t);
+  return Number.isNaN(n) ? null : n;
+}
+
+export function getNumberSetting(key: string, def?: number | null): number {
+  const v = getStringSetting(key);
+  if (typeof v === 'string') {
+    const n = asNumber(v);
+    if (n !== null) return n;
+  }
+  const result = def ? def : 0;
+  store()?.setItem(key, String(result));
+  return result;
+}
+
+export function string2bool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') return value === 'true' || value === 'on' || value === '1';
+  return false;
+}
+
+export function getBooleanSetting(key: string, def?: unknown): boolean {
+  const stored = string2bool(def) ? 'on' : 'off';
+  return string2bool(getStringSetting(key, stored));
+}
+
+export function setupRadioButton(name: string, def: string, callback?: (value: string) => void): void {
+  const value = getStringSetting(name, def);
+  const radios = document.querySelectorAll<HTMLInputElement>(`input[type="radio"]`);
+  for (const r of radios) {
+    if (r.name === name && r.value === value) setChecked(r, true);
+  }
+  for (const el of document.querySelectorAll<HTMLInputElement>('[id]')) {
+    if (!el.id.includes(`${name}-`)) continue;
+    el.addEventListener('change', () => {
+      store()?.setItem(name, el.value);
+      document.querySelectorAll<HTMLInputElement>('input[type="radio"]').forEach((x) => {
+        if (x.name === name) refreshControl(x);
+      });
+      callback?.(el.value);
+    });
+  }
+}
+
+export function setupCheckbox(
+  name: string,
+  def: boolean,
+  callback?: (name: string, checked: boolean) => void,
+): void {
+  const on = getBooleanSetting(name, def);
+  const boxes = [...document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].filter(
+    (b) => b.name === name,
+  );
+  for (const b of boxes) {
+    setChecked(b, on);
+    b.addEventListener('change', () => {
+      store()?.setItem(name, b.checked ? 'on' : 'off');
+      refreshControl(b);
+      callback?.(name, b.checked);
+    });
+  }
+}
+
+export interface SkinEntry {
+  swatches: string;
+  desc: string;
+}
+
+export const mySkins: readonly SkinEntry[] = [
+  { swatches: '', desc: '' },
+  { swatches: 'ccccccc', desc: 'Diamant' },
+  { swatches: 'bbbbbbb', desc: 'Karbon' },
+  { swatches: 'aaaaaaa', desc: 'Burgund' },
+  { swatches: 'ddddddd', desc: 'Lys grå' },
+  { swatches: 'eeeeeee', desc: 'Mørk grå' },
+];
+
+const HIGHEST_SKIN = mySkins.length - 1;
+
+export const skinState = { currentSkin: 1 };
+
+function validSkin(n: number): boolean {
+  return Number.isInteger(n) && n >= 1 && n <= HIGHEST_SKIN;
+}
+
+export function selectSkin(n?: number | null): SkinEntry {
+  let use: number;
+  let save = false;
+  if (n === undefined || n === null || n === 0) {
+    use = getNumberSetting('Skin', 1);
+    if (!validSkin(use)) {
+      use = 1;
+      save = true;
+    }
+  } else if (!validSkin(n)) {
+    messageBox(`Skin må være mellom 1 og ${HIGHEST_SKIN}`);
+    use = 1;
+  } else {
+    use = n;
+    save = true;
+  }
+  const skin = mySkins[use];
+  const sw = skin.swatches.split('') as Swatch[];
+  const t = frameworkDefaults.theme;
+  [t.content, t.header, t.footer, t.navbar, t.backBtn, t.filter, t.page] = sw;
+  t.loader = sw[0];
+  skinState.currentSkin = use;
+  if (save) store()?.setItem('Skin', String(use));
+  enhanceAll();
+  return skin;
+}
