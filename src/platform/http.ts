@@ -96,7 +96,7 @@ export async function loadElement(
 
 /** Removes scripts and inline handlers, so fetched markup never runs code. */
 export function stripActive(root: Element | DocumentFragment): void {
-  root.querySelectorAll('script, iframe, object, embed').forEach((n) => n.remove());
+  for (const n of root.querySelectorAll('script, iframe, object, embed')) n.remove();
   const all =
     root instanceof Element ? [root, ...root.querySelectorAll('*')] : [...root.querySelectorAll('*')];
   for (const el of all) {
