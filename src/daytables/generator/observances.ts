@@ -2,13 +2,14 @@
 // at nothing of the day's masses, so a text stays on its date whatever is celebrated there.
 import { unwritableText } from '../form.ts';
 import type { YearAnchors } from './anchors.ts';
+import { GeneratorError } from './context.ts';
 import { type Day, dayNumber, isoDate, weekday } from './days.ts';
 import { LUNAR_NEW_YEAR } from './lunar-new-year.ts';
 import { OBSERVANCES, type Observance, type ObservanceRule } from './observances-data.ts';
 
 export function lunarNewYear(y: number): Day {
   const md = LUNAR_NEW_YEAR[y];
-  if (!md) throw new Error(`${y}: året står ikke i tabellen over vietnamesisk nyttår`);
+  if (!md) throw new GeneratorError(`${y}: året står ikke i tabellen over vietnamesisk nyttår`);
   return dayNumber(y, md[0], md[1]);
 }
 
@@ -38,7 +39,9 @@ export function yearObservances(k: Pick<YearAnchors, 'Y' | 'E'>, table: readonly
   for (const o of table) {
     const day = ruleDate(o.rule, k.Y, k.E);
     if (unwritableText(o.text)) {
-      throw new Error(`${isoDate(day)}: observansteksten nr. ${o.n} har et tegn dagtabellen ikke kan bære`);
+      throw new GeneratorError(
+        `${isoDate(day)}: observansteksten nr. ${o.n} har et tegn dagtabellen ikke kan bære`,
+      );
     }
     const list = byDay.get(day);
     if (list) list.push(o.text);
