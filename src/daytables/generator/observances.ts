@@ -2,7 +2,7 @@
 // at nothing of the day's masses, so a text stays on its date whatever is celebrated there.
 import { unwritableText } from '../form.ts';
 import type { YearAnchors } from './anchors.ts';
-import { GeneratorError } from './context.ts';
+import { GeneratorError, type YearContext } from './context.ts';
 import { type Day, dayNumber, isoDate, weekday } from './days.ts';
 import { LUNAR_NEW_YEAR } from './lunar-new-year.ts';
 import { OBSERVANCES, type Observance, type ObservanceRule } from './observances-data.ts';
@@ -54,4 +54,10 @@ export function yearObservances(k: Pick<YearAnchors, 'Y' | 'E'>, table: readonly
 export function observancesOn(year: YearObservances, day: Day): string[] {
   const list = year.get(day);
   return list ? [...list] : [];
+}
+
+/** The `info` lists of every day of the year, index 0 = 1 January. */
+export function observanceLists(ctx: Pick<YearContext, 'anchors' | 'first' | 'length'>): string[][] {
+  const year = yearObservances(ctx.anchors);
+  return Array.from({ length: ctx.length }, (_, i) => observancesOn(year, ctx.first + i));
 }

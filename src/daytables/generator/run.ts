@@ -7,6 +7,7 @@ import { type DayRecord, writeDayTable } from '../form.ts';
 import { FIRST_YEAR, GeneratorError, LAST_YEAR, type YearContext, yearContext } from './context.ts';
 import { isoDate, ymd } from './days.ts';
 import { dayType } from './daytype.ts';
+import { observanceLists } from './observances.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';
 import { generatorIdentification } from './settings.ts';
 import { temporalIds } from './temporal.ts';
@@ -51,7 +52,7 @@ export function generateYear(year: number): DayRecord[] {
   // Mass ids of each day: precedence, transfers and vigils take the temporal lists here.
   const ids: string[][] = temporal;
   // Observance texts of each day.
-  const info: string[][] = temporal.map(() => []);
+  const info: string[][] = observanceLists(ctx);
   // Checks of the final lists before anything is written.
   for (const check of [checkIdLists]) check(ctx, ids);
 
