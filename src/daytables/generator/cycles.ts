@@ -47,7 +47,7 @@ export function adventWeek(d: Day, k: YearAnchors): number {
 
 /** The Ordinary-Time week of Ash Wednesday. */
 export function fu(k: YearAnchors): number {
-  return ordinaryWeek(k.E - 46, k);
+  return weekCount(k.E - 46, k.B);
 }
 
 /** The Ordinary-Time week resumed on the Monday after Pentecost. */
