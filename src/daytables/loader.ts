@@ -1,4 +1,6 @@
 // Loads the day table of a year on demand, at most once per run, into the merged day table.
+import { loadOrdo } from '../calendar/ordo.ts';
+import { openPopup } from '../platform/pages.ts';
 import { getText } from '../platform/http.ts';
 import { type DayRecord, readDayTable } from './form.ts';
 
@@ -67,4 +69,14 @@ export function resetDayTables(): void {
   dayTables.messetabell = {};
   dayTables.messeroneyear = [];
   waiting.clear();
+}
+
+/** The start-up loads: this year, next year and last year, then the reading-series data. */
+export function loadKalenderdata(): void {
+  const y = loadMessetabell();
+  loadMessetabell(y + 1);
+  loadMessetabell(y - 1);
+  void loadOrdo().then((ok) => {
+    if (!ok) openPopup('loadErrorOrdo');
+  });
 }

@@ -119,15 +119,20 @@ let jsonpCounter = 0;
 export async function jsonp(
   url: string,
   params: Record<string, string>,
-  expectName?: string,
+  /** names the peer may answer with besides the callback name it was given */
+  answerNames: string[] = [],
 ): Promise<{ ok: boolean; status: number; statusText: string; error: string; data?: unknown }> {
-  const callback = expectName ?? `jsonp${Date.now()}_${++jsonpCounter}`;
+  const callback = `jsonp${Date.now()}_${++jsonpCounter}`;
   const u = new URL(url, location.href);
   u.searchParams.set('callback', callback);
   for (const [k, v] of Object.entries(params)) u.searchParams.set(k, v);
   const r = await getText(u.toString());
   if (!r.ok) return { ok: false, status: r.status, statusText: r.statusText, error: r.error };
-  const data = parsePaddedJson(r.text, callback);
+  let data: unknown;
+  for (const name of [callback, ...answerNames]) {
+    data = parsePaddedJson(r.text, name);
+    if (data !== undefined) break;
+  }
   if (data === undefined) {
     log('jsonp: svaret har ikke forventet form', u.pathname);
     return { ok: false, status: r.status, statusText: 'parsererror', error: 'ugyldig svar' };

@@ -1,0 +1,27 @@
+// The reading-series data, loaded once per run. Until it arrives the tables are empty.
+import { getText } from '../platform/http.ts';
+import { log } from '../platform/log.ts';
+import { readSeriesTables, type SeriesRow } from './series-form.ts';
+
+export const seriesState = {
+  rekkeU: [] as SeriesRow[],
+  rekkeA: [] as SeriesRow[],
+  rekkeJ: [] as SeriesRow[],
+  rekkeF: [] as SeriesRow[],
+  rekkeP: [] as SeriesRow[],
+  /** renderer state of the series browsers */
+  ordoState: -1,
+};
+
+/** Loads `ordo`; resolves false when it did not arrive or is not in form. */
+export async function loadOrdo(): Promise<boolean> {
+  const r = await getText('ordo');
+  const tables = r.ok ? readSeriesTables(r.text) : null;
+  if (!tables) {
+    log(`ordo: ${r.status} ${r.statusText}`);
+    return false;
+  }
+  Object.assign(seriesState, tables);
+  seriesState.ordoState = 0;
+  return true;
+}

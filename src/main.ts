@@ -1,0 +1,14 @@
+// The start page's scripts: bind the start-up, then let the framework build the main menu.
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/700.css';
+import './styles/app.css';
+import { startFramework } from './platform/pages.ts';
+import { installGlobals } from './shell/globals.ts';
+import { bindMenu } from './shell/menu.ts';
+import { bindStartup } from './shell/startup.ts';
+import './screens.ts';
+
+installGlobals();
+bindStartup();
+bindMenu();
+startFramework('mainmenu');

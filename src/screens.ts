@@ -1,0 +1,2 @@
+// Every screen of the app registers itself on import.
+import './prayerbook/ruvo-kap3.ts';

@@ -1,0 +1,32 @@
+// The main menu's actions, and page changes for in-app links.
+import { log } from '../platform/log.ts';
+import { changePage, resolvePagePath } from '../platform/pages.ts';
+import { dagensLesning, dagensMysterier, hvaernytt } from './startup.ts';
+
+const actions: Record<string, () => void> = { dagensLesning, dagensMysterier, hvaernytt };
+
+/** Registers a named action for elements with data-action. */
+export function addAction(name: string, fn: () => void): void {
+  actions[name] = fn;
+}
+
+export function bindMenu(): void {
+  document.body.addEventListener('click', (e) => {
+    const target = e.target instanceof Element ? e.target.closest('[data-action], a[href]') : null;
+    if (!target) return;
+    const action = target.getAttribute('data-action');
+    if (action && actions[action]) {
+      e.preventDefault();
+      actions[action]();
+      return;
+    }
+    if (target instanceof HTMLAnchorElement && !target.classList.contains('external')) {
+      const href = target.getAttribute('href') ?? '';
+      // In-page fragments are the anchor handler's; every other link stays inside the app.
+      if (href.includes('#') || e.defaultPrevented) return;
+      e.preventDefault();
+      if (resolvePagePath(href)) void changePage(href);
+      else log('lenke avvist:', href);
+    }
+  });
+}

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { pause, test } from './harness.ts';
+
+const VERSION_KEY = 'no.example.messebok.version.magic';
+
+async function storeOf(page: import('playwright-core').Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** Serves `versjoner` with a body of n bytes, or without a Content-Length when n is null. */
+function versions(n: number | null) {
+  return (
+    req: import('node:http').IncomingMessage,
+    res: import('node:http').ServerResponse,
+    path: string,
+  ) => {
+    if (path !== '/versjoner') return false;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    if (n === null) {
+      res.setHeader('Transfer-Encoding', 'chunked');
+      res.end(req.method === 'HEAD' ? undefined : 'x');
+    } else {
+      res.setHeader('Content-Length', String(n));
+      res.end(req.method === 'HEAD' ? undefined : 'x'.repeat(n));
+    }
+    return true;
+  };
+}
+
+test('first start on an empty store writes Skin, FontSize, Rosenkransdag and the version length', async (t) => {
+  t.override(versions(12345));
+  await t.start();
+  await t.page.locator('#button-hva-er-nytt').waitFor({ state: 'visible' });
+  const s = await storeOf(t.page);
+  assert.deepEqual(
+    { Skin: s.Skin, FontSize: s.FontSize, Rosenkransdag: s.Rosenkransdag, v: s[VERSION_KEY] },
+    { Skin: '1', FontSize: '0', Rosenkransdag: 'off', v: '12345' },
+  );
+  assert.equal(s.FontFamily, undefined);
+  assert.equal(await t.page.locator('#rosenkransmysterier').isHidden(), true);
+  assert.equal(await t.page.locator('html').getAttribute('data-swatch'), 'c');
+});
+
+test(
+  'a start with stored font size, skin and font family applies them',
+  async (t) => {
+    await t.start();
+    await pause(50);
+    const got = await t.page.evaluate(() => ({
+      size: document.documentElement.style.fontSize,
+      swatch: document.querySelector('#mainmenu [data-role="header"]')?.getAttribute('data-swatch'),
+      family: (document.querySelector('#button-dagens-lesning') as HTMLElement).style.fontFamily,
+    }));
+    assert.deepEqual(got, { size: '20px', swatch: 'a', family: 'serif' });
+    assert.equal(await t.page.locator('#rosenkransmysterier').isVisible(), true);
+  },
+  { storage: { FontSize: '20', Skin: '3', FontFamily: 'serif', Rosenkransdag: 'on' } },
+);
+
+test(
+  'a stored skin out of range becomes 1 before the menu is built',
+  async (t) => {
+    await t.start();
+    assert.equal((await storeOf(t.page)).Skin, '1');
+  },
+  { storage: { Skin: '9' } },
+);
+
+for (const [label, length, stored, shown, after] of [
+  ['below 10000', 9999, '0', false, '0'],
+  ['equal to the stored length', 15000, '15000', false, '15000'],
+  ['changed', 15001, '15000', true, '15001'],
+  ['missing', null, '15000', false, '15000'],
+  ['exactly 10000, over a stored text', 10000, 'abc', true, '10000'],
+] as const) {
+  test(
+    `version notice: length ${label}`,
+    async (t) => {
+      t.override(versions(length));
+      await t.start();
+      await pause(300);
+      assert.equal(await t.page.locator('#button-hva-er-nytt').isVisible(), shown);
+      const s = await storeOf(t.page);
+      assert.equal(s[VERSION_KEY], label === 'below 10000' ? '0' : after);
+    },
+    { storage: { [VERSION_KEY]: stored } },
+  );
+}
+
+test('the launch parameter dagens opens the mass page; a value named dagens alone does not', async (t) => {
+  const asked: string[] = [];
+  t.override((_req, _res, path) => {
+    if (path === '/messe') asked.push(path);
+    return false;
+  });
+  await t.start('?x=dagens');
+  await pause(200);
+  assert.equal(await t.page.locator('#mainmenu').isVisible(), true);
+  await t.start('?dagens');
+  await t.page.locator('[data-url="messe"].ui-page-active').waitFor({ timeout: 3000 });
+});
+
+for (const [file, popup] of [
+  ['/festdager', '#loadErrorFestdager'],
+  ['/ordo', '#loadErrorOrdo'],
+] as const) {
+  test(`a failed load of ${file.slice(1)} opens its popup`, async (t) => {
+    t.override((_req, res, path) => {
+      if (path !== file) return false;
+      res.statusCode = 404;
+      res.end();
+      return true;
+    });
+    await t.start();
+    await t.page.locator(`${popup}[open]`).waitFor({ timeout: 3000 });
+    const other = popup === '#loadErrorOrdo' ? '#loadErrorFestdager' : '#loadErrorOrdo';
+    assert.equal(await t.page.locator(`${other}[open]`).count(), 0);
+  });
+}
+
+test('a malformed feast table counts as a failed load', async (t) => {
+  t.override((_req, res, path) => {
+    if (path !== '/festdager') return false;
+    res.setHeader('Content-Type', 'application/json');
+    res.end('{"festdagTabell": "alert(1)"}');
+    return true;
+  });
+  await t.start();
+  await t.page.locator('#loadErrorFestdager[open]').waitFor({ timeout: 3000 });
+});
+
+test(
+  'a start with no store at all runs, writes nothing and gives no version notice',
+  async (t) => {
+    let heads = 0;
+    t.override((req, _res, path) => {
+      if (path === '/versjoner' && req.method === 'HEAD') heads++;
+      return false;
+    });
+    await t.start();
+    await pause(300);
+    assert.equal(await t.page.locator('#button-hva-er-nytt').isHidden(), true);
+    assert.equal(heads, 0);
+    assert.equal(await t.page.locator('html').getAttribute('data-swatch'), 'c');
+    const years = await t.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    assert.ok(
+      years.some((n) => /messer\/\d{4}$/.test(n)),
+      'day tables requested',
+    );
+  },
+  { noStore: true },
+);
+
+test('a page change to another origin or with ".." is refused', async (t) => {
+  await t.start();
+  for (const href of ['https://example.org/x', '//example.org/x', '../messer/2020', 'javascript:alert(1)']) {
+    await t.page.evaluate((h) => {
+      const a = document.createElement('a');
+      a.setAttribute('href', h);
+      a.textContent = 'x';
+      document.querySelector('#menu')!.appendChild(a);
+      a.click();
+      a.remove();
+    }, href);
+  }
+  await pause(200);
+  assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
+});
