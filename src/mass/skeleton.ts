@@ -1,0 +1,134 @@
+// Skeleton mass documents and the skeleton prayer-intentions page: the structure the mass page
+// relies on, a title, and a note that the texts are not included. Build-time only.
+//
+// A mass document `messer/<id>` holds one element `lesninger` (a <details>) with
+//   data-messe-id    the id;  data-messe-rank  H, F, M, V, A or a no-break space
+//   <summary><h3 class="messe-title">title <span class="messefarge"></span></h3></summary>
+//   div.shareurl     share icon: data-share-kind "1", data-share-url "messer/<id>"
+//   section.section-type-ordinarium   the order of mass, hidden with HideOrdinarium
+//   h2#ms-<id, "." as "_">-lesning   where the readings begin
+//   a.biolink        sanctoral ids only: data-biolink the date name of the biography (0514)
+// No script and no inline handler: the app binds these by class.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Catalogue, readingsHeadingId } from '../daytables/generator/catalogue.ts';
+import { cycleNote, idDate, MONTH_NAMES, massRank, massTitle, sanctoralRank } from './skeleton-titles.ts';
+
+export const SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
+export const TEXTS_NOT_INCLUDED = 'Tekstene til denne messen følger ikke med denne utgaven.';
+export const INTENTIONS_NOT_INCLUDED = 'Bønneintensjonene for denne måneden følger ikke med denne utgaven.';
+
+export interface SanctoralEntry {
+  id: string;
+  cls: string;
+  title?: string;
+}
+
+export interface MassSkeleton {
+  id: string;
+  title: string;
+  rank: string;
+  /** the reading cycle, where the id carries one */
+  cycle: string;
+  /** date name of the day's biography, sanctoral ids only */
+  biography?: string;
+}
+
+function esc(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function head(title: string): string {
+  return `<!DOCTYPE html>\n<html lang="nb">\n<head>\n<meta charset="utf-8">\n${SKELETON_MARK}\n<title>${esc(title)}</title>\n</head>\n<body>\n`;
+}
+
+export function massSkeletons(catalogue: Catalogue, sanctoral: readonly SanctoralEntry[]): MassSkeleton[] {
+  const rows = new Map(sanctoral.map((s) => [s.id, s]));
+  return catalogue.ids.map((id) => {
+    const row = rows.get(id);
+    const titles = row?.title ? new Map([[id, row.title]]) : undefined;
+    const date = row ? idDate(id) : null;
+    return {
+      id,
+      title: massTitle(id, titles),
+      rank: row ? sanctoralRank(id, row.cls) : massRank(id),
+      cycle: cycleNote(id),
+      biography: date
+        ? `${String(date.month).padStart(2, '0')}${String(date.day).padStart(2, '0')}`
+        : undefined,
+    };
+  });
+}
+
+export function massDocument(s: MassSkeleton): string {
+  const title = esc(s.title);
+  return (
+    head(s.title) +
+    `<details id="lesninger" class="lesninger" data-messe-id="${s.id}" data-messe-rank="${s.rank}">\n` +
+    `<summary><h3 class="messe-title">${title} <span class="messefarge">\u00a0</span></h3></summary>\n` +
+    `<div class="shareurl" data-share-kind="1" data-share-url="messer/${s.id}" role="button" tabindex="0" aria-label="Del"></div>\n` +
+    (s.cycle ? `<p class="messe-syklus">${s.cycle}</p>\n` : '') +
+    '<section class="section-type-ordinarium">\n<h2>Innledningsritene</h2>\n' +
+    '<p>Messens ordinarium følger ikke med denne utgaven.</p>\n</section>\n' +
+    `<h2 id="${readingsHeadingId(s.id)}">Ordets liturgi</h2>\n` +
+    `<p class="messe-merknad">${TEXTS_NOT_INCLUDED}</p>\n` +
+    (s.biography
+      ? `<p><a class="biolink" data-biolink="${s.biography}" href="biografi/${s.biography}">Om dagens helgen</a></p>\n`
+      : '') +
+    '</details>\n</body>\n</html>\n'
+  );
+}
+
+/** The intentions page: one collapsible month `y<YYYY>m<MM>` per month of the years given. */
+export function intentionsPage(firstYear: number, lastYear: number): string {
+  const months: string[] = [];
+  for (let y = firstYear; y <= lastYear; y++) {
+    MONTH_NAMES.forEach((name, i) => {
+      const id = `y${y}m${String(i + 1).padStart(2, '0')}`;
+      months.push(
+        `<details id="${id}" class="intensjon"><summary><h3>${name[0].toUpperCase()}${name.slice(1)} ${y}</h3></summary>` +
+          `<p>${INTENTIONS_NOT_INCLUDED}</p></details>`,
+      );
+    });
+  }
+  return (
+    head('Bønneintensjoner') +
+    '<div data-role="page" id="intensjoner">\n<div data-role="header"><h1>Bønneintensjoner</h1></div>\n' +
+    `<div data-role="content">\n${months.join('\n')}\n</div>\n</div>\n</body>\n</html>\n`
+  );
+}
+
+/**
+ * Writes a generated file unless a real (non-skeleton) one stands there, and only when its bytes
+ * change. Returns false when it left a real file alone.
+ */
+function writeSkeleton(path: string, text: string): boolean {
+  if (existsSync(path)) {
+    const old = readFileSync(path, 'utf8');
+    if (old === text) return true;
+    if (!old.includes(SKELETON_MARK)) return false;
+  }
+  writeFileSync(path, text);
+  return true;
+}
+
+export interface SkeletonOptions {
+  catalogue: Catalogue;
+  sanctoral: readonly SanctoralEntry[];
+  firstYear: number;
+  lastYear: number;
+}
+
+/** Writes `messer/<id>` for every catalogue id and the page `intensjoner`; returns the real files kept. */
+export function writeSkeletons(wwwDir: string, o: SkeletonOptions): string[] {
+  const dir = join(wwwDir, 'messer');
+  mkdirSync(dir, { recursive: true });
+  const kept: string[] = [];
+  for (const s of massSkeletons(o.catalogue, o.sanctoral)) {
+    if (!writeSkeleton(join(dir, s.id), massDocument(s))) kept.push(`messer/${s.id}`);
+  }
+  if (!writeSkeleton(join(wwwDir, 'intensjoner'), intentionsPage(o.firstYear, o.lastYear))) {
+    kept.push('intensjoner');
+  }
+  return kept;
+}
