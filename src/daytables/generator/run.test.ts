@@ -1,0 +1,238 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readDayTable, writeDayTable } from '../form.ts';
+import { yearAnchors } from './anchors.ts';
+import { yearContext } from './context.ts';
+import { dayNumber } from './days.ts';
+import {
+  dtADVENT,
+  dtFASTE,
+  dtHIMMELFART,
+  dtJUL,
+  dtPASKEOKTAV,
+  dtPASKETID,
+  dtPINSEDAG,
+  dtSTILLE,
+} from './daytype-data.ts';
+import {
+  checkIdLists,
+  DAY_TABLE_YEARS,
+  generateAll,
+  generateYear,
+  parseYears,
+  writeDayTables,
+} from './run.ts';
+import { checkIdentification, generatorIdentification, IDENTIFICATION_ENV } from './settings.ts';
+
+const WWW = fileURLToPath(new URL('../../../www', import.meta.url));
+const ID = generatorIdentification({});
+const TABLES = generateAll(ID);
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('the day tables of 2012-2050', () => {
+  it('has a 56-character identification of a host and a path by default', () => {
+    expect(ID).toHaveLength(56);
+    expect(ID).toMatch(/^[a-z.]+\.example\.org:\/[\w/.-]+$/);
+  });
+
+  it('are the committed files, byte for byte', () => {
+    expect(
+      readdirSync(join(WWW, 'messer'))
+        .filter((f) => /^\d{4}$/.test(f))
+        .sort(),
+    ).toEqual(DAY_TABLE_YEARS.map(String));
+    for (const { year, text } of TABLES) {
+      expect(readFileSync(join(WWW, 'messer', String(year)), 'utf8'), `messer/${year}`).toBe(text);
+    }
+  });
+
+  it('read back unchanged through the strict reader', () => {
+    for (const { year, text } of TABLES) {
+      expect(readDayTable(text, year)).toEqual(generateYear(year));
+    }
+  });
+
+  it('hold every date once, in order, 14,245 records', () => {
+    let records = 0;
+    for (const { year, text } of TABLES) {
+      const lines = text.split('\n');
+      expect(lines[0]).toHaveLength(89 + 56);
+      expect(lines.at(-2)).toBe(`];// MESSEKALENDER ${year}-01-01 12:00`);
+      records += lines.length - 3;
+    }
+    expect(records).toBe(14245);
+  });
+
+  it.each([
+    ['2016-01-06', '0x00800003', 'I', 'Epifani'],
+    ['2016-01-10', '0x41800000', 'I', 'U1c'],
+    ['2016-02-10', '0x00020003', 'II', 'F0.3'],
+    ['2016-03-20', '0x41040000', 'II', 'P0c'],
+    ['2016-03-27', '0x41180000', 'II', 'P1.0'],
+    ['2016-05-05', '0x42100004', 'III', 'P64c'],
+    ['2016-05-15', '0x41300000', 'III', 'P8c'],
+    ['2016-11-27', '0x41400000', 'I', 'A1a'],
+  ])('2016: %s has dT %s, volume %s and first id %s', (iso, dT, bVol, first) => {
+    const [y, m, d] = iso.split('-').map(Number);
+    const r = generateYear(y).find((x) => x.m === m && x.d === d);
+    expect([r?.dT, r?.bVol, r?.id[0]]).toEqual([Number(dT), bVol, first]);
+  });
+
+  it('shows the anchors in every year as the tables carry them', () => {
+    for (let y = 2012; y <= 2050; y++) {
+      const k = yearAnchors(y);
+      const days = generateYear(y);
+      const at = (n: number) => days[n - k.first];
+      const where = (pick: (i: number) => boolean) => days.map((_, i) => i).filter(pick);
+      const index = (n: number) => n - k.first;
+      const firstWith = (bit: number) => where((i) => (days[i].dT & bit) !== 0)[0];
+      const lastWith = (bit: number) => where((i) => (days[i].dT & bit) !== 0).at(-1);
+      const standsOn = (id: string) => where((i) => days[i].id.includes(id));
+      const sy = `${y}`;
+
+      expect([sy, at(dayNumber(y, 1, 6)).id]).toEqual([sy, ['Epifani']]);
+      expect([sy, standsOn('Epifani')]).toEqual([sy, [5]]);
+      expect([sy, where((i) => (days[i].dT & dtJUL) !== 0 && days[i].m < 12).at(-1)]).toEqual([
+        sy,
+        index(k.B),
+      ]);
+      expect([sy, at(k.B).id[0], standsOn(at(k.B).id[0]), at(k.B).bVol, at(k.B + 1).bVol]).toEqual([
+        sy,
+        expect.stringMatching(/^U1[abc]$/),
+        [index(k.B)],
+        'I',
+        'IV',
+      ]);
+      expect([sy, firstWith(dtFASTE), where((i) => days[i].bVol === 'II')[0], at(k.E - 46).id[0]]).toEqual([
+        sy,
+        index(k.E - 46),
+        index(k.E - 46),
+        'F0.3',
+      ]);
+      expect([sy, firstWith(dtSTILLE), at(k.E - 7).id[0], at(k.E - 1).id[0]]).toEqual([
+        sy,
+        index(k.E - 7),
+        expect.stringMatching(/^P0[abc]$/),
+        expect.stringMatching(/^P1[abc]$/),
+      ]);
+      expect([
+        sy,
+        firstWith(dtPASKEOKTAV),
+        firstWith(dtPASKETID),
+        where((i) => days[i].bVol === 'II').at(-1),
+      ]).toEqual([sy, index(k.E), index(k.E), index(k.E)]);
+      expect([sy, at(k.E).id[0], standsOn('P1.0')]).toEqual([sy, 'P1.0', [index(k.E)]]);
+      expect([sy, where((i) => (days[i].dT & dtHIMMELFART) !== 0), at(k.E + 39).id[0]]).toEqual([
+        sy,
+        [index(k.E + 39)],
+        expect.stringMatching(/^P64[abc]$/),
+      ]);
+      expect([
+        sy,
+        where((i) => (days[i].dT & dtPINSEDAG) !== 0),
+        lastWith(dtPASKETID),
+        at(k.E + 49).id[0],
+      ]).toEqual([sy, [index(k.E + 49)], index(k.E + 49), expect.stringMatching(/^P8[abc]$/)]);
+      expect([sy, where((i) => days[i].bVol === 'III').at(-1)]).toEqual([sy, index(k.E + 49)]);
+      expect([sy, firstWith(dtADVENT), at(k.A).id[0], standsOn(at(k.A).id[0])]).toEqual([
+        sy,
+        index(k.A),
+        expect.stringMatching(/^A1[abc]$/),
+        [index(k.A)],
+      ]);
+      expect([sy, days.slice(index(k.A)).every((r) => r.bVol === 'I')]).toEqual([sy, true]);
+    }
+  });
+});
+
+describe('a run that cannot be carried out', () => {
+  it.each([[2011], [2051], [2012.5]])('stops for the year %s', (year) => {
+    expect(() => generateYear(year)).toThrow(`år ${year}`);
+  });
+
+  it.each([['2051'], ['2011'], ['12'], ['abcd']])(
+    'stops for the year named %s on the command line',
+    (arg) => {
+      expect(() => parseYears(['2012', arg])).toThrow(arg);
+    },
+  );
+
+  it.each([
+    [['Jan01', 'Jan02', 'Jan03', 'Jan04', 'Jan05'], 'skal ha 1 til 4'],
+    [[], 'skal ha 1 til 4'],
+    [['Jan01', 'Jan01'], 'to ganger'],
+    [['Jan"01'], 'id-formen'],
+    [['../x'], 'id-formen'],
+  ])('stops on the id list %j and names the date', (list, why) => {
+    const ctx = yearContext(2020);
+    const ids = Array.from({ length: ctx.length }, () => ['Jan01']);
+    ids[59] = list;
+    expect(() => checkIdLists(ctx, ids)).toThrow(`2020-02-29: id-listen ${JSON.stringify(list)}`);
+    expect(() => checkIdLists(ctx, ids)).toThrow(why);
+  });
+
+  it.each([['"'], ['\\'], ['\n'], ['\u2028'], ['\u2029']])(
+    'stops on an observance text holding %j and names the date and value',
+    (ch) => {
+      const records = generateYear(2024);
+      records[40].info = [`Dagen${ch}`];
+      expect(() => writeDayTable(2024, ID, records)).toThrow(
+        `2024-2-10: verdien ${JSON.stringify(`Dagen${ch}`)}`,
+      );
+    },
+  );
+
+  it.each([['vert\u0007:/sti'], ['vert:/sti\n'], ['vert:"/sti'], ['']])(
+    'refuses the identification %j',
+    (id) => {
+      expect(() => checkIdentification(id)).toThrow(JSON.stringify(id));
+    },
+  );
+
+  it('takes the identification from the environment when set', () => {
+    expect(generatorIdentification({ [IDENTIFICATION_ENV]: 'vert.example.org:/sti' })).toBe(
+      'vert.example.org:/sti',
+    );
+  });
+});
+
+describe('writing the tables', () => {
+  const dirs: string[] = [];
+  const fresh = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dagtabeller-'));
+    dirs.push(dir);
+    return dir;
+  };
+  afterEach(() => {
+    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('writes each named year whole and leaves no temporary file', () => {
+    const www = fresh();
+    writeDayTables(www, [2016, 2017]);
+    expect(readdirSync(join(www, 'messer'))).toEqual(['2016', '2017']);
+    expect(readFileSync(join(www, 'messer', '2017'), 'utf8')).toBe(TABLES[5].text);
+  });
+
+  it('writes nothing when any year fails', () => {
+    const www = fresh();
+    expect(() => writeDayTables(www, [2012, 2051])).toThrow('2051');
+    vi.stubEnv(IDENTIFICATION_ENV, 'vert\u0007:/sti');
+    expect(() => writeDayTables(www)).toThrow('generatoridentifikasjonen');
+    expect(readdirSync(www)).toEqual([]);
+  });
+
+  it('ends the command with a message and a non-zero exit', () => {
+    const run = fileURLToPath(new URL('./run.ts', import.meta.url));
+    const out = spawnSync(process.execPath, ['--import', 'tsx', run, '2049', '2051'], { encoding: 'utf8' });
+    expect(out.status).toBe(1);
+    expect(out.stderr).toContain('"2051"');
+  });
+});
