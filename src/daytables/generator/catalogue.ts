@@ -3,6 +3,7 @@
 import { CATALOGUE_FAMILIES } from './catalogue-data.ts';
 import { GeneratorError, type YearContext } from './context.ts';
 import { isoDate } from './days.ts';
+import { SANCTORAL } from './sanctoral-data.ts';
 
 /** A mass id as a document name: joined into a path unchanged, so nothing else may pass. */
 export const MASS_ID = /^[A-Z](?:[A-Za-z0-9]|\.(?=[A-Za-z0-9])|_(?=[A-Za-z0-9])){1,36}$/;
@@ -69,6 +70,9 @@ export function buildCatalogue(sanctoralIds: readonly string[]): Catalogue {
   return { ids: [...family.keys()], family, has: (id) => family.has(id) };
 }
 
+/** The catalogue of the shipped mass documents: the families and the sanctoral calendar. */
+export const CATALOGUE: Catalogue = buildCatalogue(SANCTORAL.map((r) => r.id));
+
 /** The duty on a day's final list: 1 to 4 ids, none twice, each in the catalogue. */
 export function dayListFault(list: readonly string[], catalogue: Catalogue): string {
   if (list.length < 1 || list.length > 4) return 'skal ha 1 til 4 id-er';
@@ -77,10 +81,11 @@ export function dayListFault(list: readonly string[], catalogue: Catalogue): str
   return outside === undefined ? '' : `har ${outside}, som ikke står i messekatalogen`;
 }
 
+/** Stops the run at the first day whose list breaks the duty, naming its date. */
 export function checkDayLists(
-  catalogue: Catalogue,
   ctx: Pick<YearContext, 'first'>,
   lists: readonly (readonly string[])[],
+  catalogue: Catalogue = CATALOGUE,
 ): void {
   lists.forEach((list, i) => {
     const fault = dayListFault(list, catalogue);

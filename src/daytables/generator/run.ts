@@ -4,6 +4,7 @@ import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type DayRecord, writeDayTable } from '../form.ts';
+import { checkDayLists } from './catalogue.ts';
 import { FIRST_YEAR, GeneratorError, LAST_YEAR, type YearContext, yearContext } from './context.ts';
 import { isoDate, ymd } from './days.ts';
 import { dayType } from './daytype.ts';
@@ -54,7 +55,7 @@ export function generateYear(year: number): DayRecord[] {
   // Observance texts of each day.
   const info: string[][] = observanceLists(ctx);
   // Checks of the final lists before anything is written.
-  for (const check of [checkIdLists]) check(ctx, ids);
+  for (const check of [checkIdLists, checkDayLists]) check(ctx, ids);
 
   const records: DayRecord[] = [];
   for (let i = 0; i < ctx.length; i++) {

@@ -1,0 +1,110 @@
+// Checks a content tree against the catalogue and the document contract: every catalogue id has
+// its document, every file of `messer` is a catalogue document or a day table, each document
+// holds what the mass page takes from it, and each day table reads back in its form.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { readDayTable } from '../form.ts';
+import { type Catalogue, dayListFault, readingsHeadingId } from './catalogue.ts';
+import { OBSERVANCES } from './observances-data.ts';
+
+const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
+
+function attr(tag: string, name: string): string | undefined {
+  const m = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`, 'i').exec(tag);
+  return m ? (m[1] ?? m[2]) : undefined;
+}
+
+const ELEMENT_LESNINGER = /<[a-z][\w-]*\b[^>]*\sid\s*=\s*(?:"lesninger"|'lesninger')[^>]*>/gi;
+const RANK = /^(?:.|&nbsp;|&#160;|&#xa0;)$/iu;
+
+/** What is wrong with the document of `id`, or '' when it meets the contract. */
+export function documentFault(id: string, html: string): string {
+  const tags = html.match(ELEMENT_LESNINGER) ?? [];
+  if (tags.length !== 1) return tags.length ? 'har flere elementer lesninger' : 'mangler elementet lesninger';
+  const tag = tags[0];
+  if (attr(tag, 'data-messe-id') !== id) return `lesninger har ikke data-messe-id "${id}"`;
+  const rank = attr(tag, 'data-messe-rank');
+  if (rank === undefined || !RANK.test(rank)) return 'lesninger har ingen rangbokstav i data-messe-rank';
+  const rest = html.slice(html.indexOf(tag) + tag.length);
+  if (!/<h3\b[^>]*\sclass\s*=\s*(?:"[^"]*\bmesse-title\b[^"]*"|'[^']*\bmesse-title\b[^']*')/i.test(rest)) {
+    return 'lesninger har ingen overskrift messe-title';
+  }
+  const heading = readingsHeadingId(id);
+  if (!new RegExp(`<h2\\b[^>]*\\sid\\s*=\\s*["']${heading}["']`, 'i').test(rest)) {
+    return `lesninger har ingen overskrift ${heading}`;
+  }
+  return '';
+}
+
+/** What is wrong with a day table file of `year`, or ''. */
+export function dayTableFault(year: number, text: string, catalogue: Catalogue): string {
+  const records = readDayTable(text, year);
+  if (!records) return 'er ikke en dagtabell i sin form';
+  for (const r of records) {
+    const date = `${r.y}-${String(r.m).padStart(2, '0')}-${String(r.d).padStart(2, '0')}`;
+    const fault = dayListFault(r.id, catalogue);
+    if (fault) return `${date}: id-listen ${fault}`;
+    if (r.info.length > 2) return `${date}: mer enn to observanstekster`;
+    const unknown = r.info.find((t) => !OBSERVANCE_TEXTS.has(t));
+    if (unknown !== undefined) return `${date}: ukjent observanstekst ${JSON.stringify(unknown)}`;
+  }
+  return '';
+}
+
+const MONTH_ELEMENT = /\sid\s*=\s*["'](y\d{4}m\d{2})["']/g;
+
+/** What is wrong with the prayer-intentions page, or ''. */
+export function intentionsFault(html: string): string {
+  const ids = [...html.matchAll(MONTH_ELEMENT)].map((m) => m[1]);
+  if (ids.length === 0) return 'har ingen månedselementer y<ÅÅÅÅ>m<MM>';
+  const bad = ids.find((id) => !/^y\d{4}m(?:0[1-9]|1[0-2])$/.test(id));
+  if (bad) return `har månedselementet ${bad}, som ingen måned er`;
+  if (new Set(ids).size !== ids.length) return 'har et månedselement to ganger';
+  return '';
+}
+
+export interface TreeOptions {
+  catalogue: Catalogue;
+  /** the day-table years the tree must hold */
+  years: readonly number[];
+}
+
+/** Every fault of the content tree, each naming its file; empty when the tree passes. */
+export function contentTreeFaults(wwwDir: string, o: TreeOptions): string[] {
+  const faults: string[] = [];
+  const dir = join(wwwDir, 'messer');
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return ['messer: mappen mangler'];
+  }
+  const present = new Set(names);
+  for (const id of o.catalogue.ids) if (!present.has(id)) faults.push(`messer/${id}: dokumentet mangler`);
+  for (const year of o.years)
+    if (!present.has(String(year))) faults.push(`messer/${year}: dagtabellen mangler`);
+  const years = new Set(o.years.map(String));
+  for (const name of names.sort()) {
+    const file = `messer/${name}`;
+    const text = () => readFileSync(join(dir, name), 'utf8');
+    let fault: string;
+    if (years.has(name)) fault = dayTableFault(Number(name), text(), o.catalogue);
+    else if (o.catalogue.has(name)) fault = documentFault(name, text());
+    else
+      fault = /^\d+$/.test(name)
+        ? 'er en dagtabell for et år utenfor rekken'
+        : 'har ingen id i messekatalogen';
+    if (fault) faults.push(`${file}: ${fault}`);
+  }
+  let intentions: string | undefined;
+  try {
+    intentions = readFileSync(join(wwwDir, 'intensjoner'), 'utf8');
+  } catch {
+    faults.push('intensjoner: siden mangler');
+  }
+  if (intentions !== undefined) {
+    const fault = intentionsFault(intentions);
+    if (fault) faults.push(`intensjoner: ${fault}`);
+  }
+  return faults;
+}
