@@ -1,6 +1,7 @@
 // Writes the generated part of the content tree under www/. Each artefact has its own step;
 // a step that fails stops the build with its message and a non-zero exit.
 import { fileURLToPath } from 'node:url';
+import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
 import { writeDayTables } from '../src/daytables/generator/run.ts';
 
@@ -12,6 +13,7 @@ export interface ContentStep {
 const steps: ContentStep[] = [
   { name: 'dagtabeller', run: (www) => writeDayTables(www) },
   { name: 'leserekker', run: (www) => writeOrdo(www) },
+  { name: 'festdager', run: (www) => writeFestdagerFile(www) },
   // day tables, feast table, mass documents ... are added here, one line each
 ];
 

@@ -2,40 +2,37 @@
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { openPopup } from '../platform/pages.ts';
-
-export interface FeastFile {
-  dogn: number;
-  mndnavn: string[];
-  festdagTabell: Record<string, unknown>[];
-}
+import type { FeastRecord } from './feasts.ts';
+import { readFestdager } from './festdager-form.ts';
+import { type SeasonRecord, sesongFor } from './season.ts';
 
 export const feastState = {
-  loaded: null as FeastFile | null,
-  sesongCurr: null as (Record<string, unknown> & { sesongTekst?: string; sesongFarge?: string }) | null,
+  /** absent until the feast data has arrived, and for the whole run after a failed load */
+  dogn: undefined as number | undefined,
+  mndnavn: null as readonly string[] | null,
+  festdagTabell: null as readonly FeastRecord[] | null,
+  sesongCurr: null as SeasonRecord | null,
 };
 
-/** The reader and the season rule; the feast-table module puts its own in place. */
-export const feastHooks = {
-  read(text: string): FeastFile | null {
-    try {
-      const v = JSON.parse(text) as FeastFile;
-      return Array.isArray(v.festdagTabell) && typeof v.dogn === 'number' ? v : null;
-    } catch {
-      return null;
-    }
-  },
-  showSesong(): void {},
-};
+export function showSesong(now: Date = new Date()): void {
+  feastState.sesongCurr = null;
+  const table = feastState.festdagTabell;
+  if (!table) return;
+  feastState.sesongCurr = sesongFor(table, now);
+  if (!feastState.sesongCurr) log(`Fant ikke ${now.getFullYear()} i festdagTabell`);
+}
 
 export function loadFestdager(): void {
   void getText('festdager').then((r) => {
-    const file = r.ok ? feastHooks.read(r.text) : null;
-    if (!file) {
+    const data = r.ok ? readFestdager(r.text) : null;
+    if (!data) {
       openPopup('loadErrorFestdager');
       log(`festdager: ${r.status} ${r.statusText} ${r.error}`);
       return;
     }
-    feastState.loaded = file;
-    feastHooks.showSesong();
+    feastState.dogn = data.dogn;
+    feastState.mndnavn = data.mndnavn;
+    feastState.festdagTabell = data.festdagTabell;
+    showSesong();
   });
 }

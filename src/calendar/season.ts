@@ -1,0 +1,50 @@
+// The season of a moment: that of its local calendar date, in the same stretches as the
+// day tables, with the reading cycles of the liturgical year in force.
+import { dayNumber } from '../daytables/generator/days.ts';
+import { dayOfInstant, type FeastRecord, sundayCycle, weekdayCycleOf } from './feasts.ts';
+
+export type SeasonText =
+  'juletiden' | 'det alminnelige kirkeår' | 'fastetiden' | 'påsketiden' | 'adventstiden';
+export type SeasonColour = 'CW' | 'CG' | 'CV' | 'CA';
+
+export interface SeasonRecord extends FeastRecord {
+  sesongTekst: SeasonText;
+  sesongFarge: SeasonColour;
+}
+
+function stretch(day: number, r: FeastRecord): [SeasonText, SeasonColour] {
+  const pa = dayOfInstant(r.pa);
+  if (day <= dayOfInstant(r.hdrvs)) return ['juletiden', 'CW'];
+  if (day < pa - 46) return ['det alminnelige kirkeår', 'CG'];
+  if (day < pa) return ['fastetiden', 'CV'];
+  if (day <= pa + 49) return ['påsketiden', 'CW'];
+  if (day < dayOfInstant(r.ad)) return ['det alminnelige kirkeår', 'CG'];
+  if (day <= dayNumber(r.y, 12, 24)) return ['adventstiden', 'CA'];
+  return ['juletiden', 'CW'];
+}
+
+/**
+ * The season record of `now`, or null when the table has no record of its local year.
+ * The table is left as it is: the record returned is a copy with the season fields added,
+ * and from Advent on it carries the next year's cycles.
+ */
+export function sesongFor(table: readonly FeastRecord[], now: Date): SeasonRecord | null {
+  const y = now.getFullYear();
+  const r = table.find((t) => t.y === y);
+  if (!r) return null;
+  const day = dayNumber(y, now.getMonth() + 1, now.getDate());
+  const [sesongTekst, sesongFarge] = stretch(day, r);
+  if (day < dayOfInstant(r.ad)) return { ...r, sesongTekst, sesongFarge };
+  const next = table.find((t) => t.y === y + 1);
+  return {
+    ...r,
+    s: next?.s ?? sundayCycle(y + 1),
+    f: next?.f ?? weekdayCycleOf(y + 1),
+    sesongTekst,
+    sesongFarge,
+  };
+}
+
+export function sesongBannerText(r: SeasonRecord): string {
+  return `${r.sesongTekst}. Leserekke for søndager år ${r.s} og for hverdager leserekke ${r.f}.`;
+}
