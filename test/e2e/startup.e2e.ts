@@ -166,3 +166,21 @@ test('a page change to another origin or with ".." is refused', async (t) => {
   await pause(200);
   assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
 });
+
+for (const withShare of [false, true]) {
+  test(`share icons ${withShare ? 'stay' : 'are hidden, also on later pages,'} ${withShare ? 'with' : 'without'} a share sheet`, async (t) => {
+    // a string, so that no helper of the test's compiler ends up in the page
+    await t.context.addInitScript(
+      `Object.defineProperty(navigator, 'share', { value: ${withShare ? 'function () { return Promise.resolve(); }' : 'undefined'}, configurable: true });`,
+    );
+    await t.start();
+    await pause(50);
+    const display = await t.page.evaluate(() => {
+      const d = document.createElement('div');
+      d.className = 'shareurl';
+      document.body.appendChild(d);
+      return getComputedStyle(d).display;
+    });
+    assert.equal(display, withShare ? 'block' : 'none');
+  });
+}
