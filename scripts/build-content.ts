@@ -3,7 +3,9 @@
 import { fileURLToPath } from 'node:url';
 import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
+import { checkContentTree } from '../src/daytables/generator/coverage.ts';
 import { writeDayTables } from '../src/daytables/generator/run.ts';
+import { writeMassDocuments } from '../src/mass/skeleton.ts';
 
 export interface ContentStep {
   name: string;
@@ -14,7 +16,9 @@ const steps: ContentStep[] = [
   { name: 'dagtabeller', run: (www) => writeDayTables(www) },
   { name: 'leserekker', run: (www) => writeOrdo(www) },
   { name: 'festdager', run: (www) => writeFestdagerFile(www) },
+  { name: 'messedokumenter', run: (www) => void writeMassDocuments(www) },
   // day tables, feast table, mass documents ... are added here, one line each
+  { name: 'innholdskontroll', run: (www) => checkContentTree(www) },
 ];
 
 export async function buildContent(wwwDir: string): Promise<void> {

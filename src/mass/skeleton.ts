@@ -11,7 +11,9 @@
 // No script and no inline handler: the app binds these by class.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Catalogue, readingsHeadingId } from '../daytables/generator/catalogue.ts';
+import { CATALOGUE, type Catalogue, readingsHeadingId } from '../daytables/generator/catalogue.ts';
+import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
+import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { cycleNote, idDate, MONTH_NAMES, massRank, massTitle, sanctoralRank } from './skeleton-titles.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
@@ -131,4 +133,14 @@ export function writeSkeletons(wwwDir: string, o: SkeletonOptions): string[] {
     kept.push('intensjoner');
   }
   return kept;
+}
+
+/** The build step: skeletons for the catalogue of the shipped documents, months 2012-2050. */
+export function writeMassDocuments(wwwDir: string): string[] {
+  return writeSkeletons(wwwDir, {
+    catalogue: CATALOGUE,
+    sanctoral: SANCTORAL,
+    firstYear: FIRST_YEAR,
+    lastYear: LAST_YEAR,
+  });
 }

@@ -4,33 +4,43 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readDayTable } from '../form.ts';
-import { type Catalogue, dayListFault, readingsHeadingId } from './catalogue.ts';
+import { CATALOGUE, type Catalogue, dayListFault, readingsHeadingId } from './catalogue.ts';
+import { FIRST_YEAR, GeneratorError, LAST_YEAR } from './context.ts';
 import { OBSERVANCES } from './observances-data.ts';
 
+const DAY_YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
 const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
 
-function attr(tag: string, name: string): string | undefined {
-  const m = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)')`, 'i').exec(tag);
+const ATTRS = {
+  'data-messe-id': /\sdata-messe-id\s*=\s*(?:"([^"]*)"|'([^']*)')/i,
+  'data-messe-rank': /\sdata-messe-rank\s*=\s*(?:"([^"]*)"|'([^']*)')/i,
+};
+
+function attr(tag: string, name: keyof typeof ATTRS): string | undefined {
+  const m = ATTRS[name].exec(tag);
   return m ? (m[1] ?? m[2]) : undefined;
 }
 
-const ELEMENT_LESNINGER = /<[a-z][\w-]*\b[^>]*\sid\s*=\s*(?:"lesninger"|'lesninger')[^>]*>/gi;
+const ID_LESNINGER = /\sid\s*=\s*(?:"lesninger"|'lesninger')/g;
 const RANK = /^(?:.|&nbsp;|&#160;|&#xa0;)$/iu;
+const TITLE_HEADING = /<h3\b[^>]*\sclass\s*=\s*(?:"[^"]*\bmesse-title\b[^"]*"|'[^']*\bmesse-title\b[^']*')/i;
+const H2_IDS = /<h2\b[^>]*?\sid\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 
 /** What is wrong with the document of `id`, or '' when it meets the contract. */
 export function documentFault(id: string, html: string): string {
-  const tags = html.match(ELEMENT_LESNINGER) ?? [];
-  if (tags.length !== 1) return tags.length ? 'har flere elementer lesninger' : 'mangler elementet lesninger';
-  const tag = tags[0];
+  const at = [...html.matchAll(ID_LESNINGER)].map((m) => m.index);
+  if (at.length !== 1) return at.length ? 'har flere elementer lesninger' : 'mangler elementet lesninger';
+  const open = html.lastIndexOf('<', at[0]);
+  const close = html.indexOf('>', at[0]);
+  if (open < 0 || close < 0) return 'mangler elementet lesninger';
+  const tag = html.slice(open, close + 1);
   if (attr(tag, 'data-messe-id') !== id) return `lesninger har ikke data-messe-id "${id}"`;
   const rank = attr(tag, 'data-messe-rank');
   if (rank === undefined || !RANK.test(rank)) return 'lesninger har ingen rangbokstav i data-messe-rank';
-  const rest = html.slice(html.indexOf(tag) + tag.length);
-  if (!/<h3\b[^>]*\sclass\s*=\s*(?:"[^"]*\bmesse-title\b[^"]*"|'[^']*\bmesse-title\b[^']*')/i.test(rest)) {
-    return 'lesninger har ingen overskrift messe-title';
-  }
+  const rest = html.slice(close + 1);
+  if (!TITLE_HEADING.test(rest)) return 'lesninger har ingen overskrift messe-title';
   const heading = readingsHeadingId(id);
-  if (!new RegExp(`<h2\\b[^>]*\\sid\\s*=\\s*["']${heading}["']`, 'i').test(rest)) {
+  if (![...rest.matchAll(H2_IDS)].some((m) => (m[1] ?? m[2]) === heading)) {
     return `lesninger har ingen overskrift ${heading}`;
   }
   return '';
@@ -107,4 +117,17 @@ export function contentTreeFaults(wwwDir: string, o: TreeOptions): string[] {
     if (fault) faults.push(`intensjoner: ${fault}`);
   }
   return faults;
+}
+
+/** The shipped tree's check: stops with every fault listed, each naming its file. */
+export function checkContentTree(
+  wwwDir: string,
+  o: TreeOptions = { catalogue: CATALOGUE, years: DAY_YEARS },
+): void {
+  const faults = contentTreeFaults(wwwDir, o);
+  if (faults.length) {
+    const shown = faults.slice(0, 20).join('\n');
+    const more = faults.length > 20 ? `\n... og ${faults.length - 20} til` : '';
+    throw new GeneratorError(`innholdet i ${wwwDir} består ikke kontrollen:\n${shown}${more}`);
+  }
 }

@@ -1,0 +1,18 @@
+// Checks a content tree (default www/) against the mass document catalogue, the document
+// contract and the day-table form: `npm run check:content [dir]`.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CATALOGUE } from '../src/daytables/generator/catalogue.ts';
+import { contentTreeFaults } from '../src/daytables/generator/coverage.ts';
+import { DAY_TABLE_YEARS } from '../src/daytables/generator/run.ts';
+
+const dir = resolve(process.argv[2] ?? fileURLToPath(new URL('../www', import.meta.url)));
+const faults = contentTreeFaults(dir, { catalogue: CATALOGUE, years: DAY_TABLE_YEARS });
+if (faults.length) {
+  for (const f of faults) console.error(f);
+  console.error(`${dir}: ${faults.length} feil`);
+  process.exit(1);
+}
+console.log(
+  `${dir}: ${CATALOGUE.ids.length} messedokumenter og ${DAY_TABLE_YEARS.length} dagtabeller i orden`,
+);
