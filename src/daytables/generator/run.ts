@@ -9,6 +9,7 @@ import { FIRST_YEAR, GeneratorError, LAST_YEAR, type YearContext, yearContext } 
 import { isoDate, ymd } from './days.ts';
 import { dayType } from './daytype.ts';
 import { observanceLists } from './observances.ts';
+import { placeYear } from './precedence.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';
 import { generatorIdentification } from './settings.ts';
 import { temporalIds } from './temporal.ts';
@@ -51,7 +52,7 @@ export function generateYear(year: number): DayRecord[] {
   const temporal = temporalYear(ctx);
 
   // Mass ids of each day: precedence, transfers and vigils take the temporal lists here.
-  const ids: string[][] = temporal;
+  const ids: string[][] = placeYear(ctx, temporal);
   // Observance texts of each day.
   const info: string[][] = observanceLists(ctx);
   // Checks of the final lists before anything is written.
