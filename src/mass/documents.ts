@@ -1,0 +1,69 @@
+// Mass ids as document names, the biography names that documents hand over, and the
+// places of a day's documents in the set.
+
+/** The text shown in place of a document that cannot be shown. */
+export const NOT_AVAILABLE = 'Denne dagens messetekster er ikke tilgjengelig.';
+
+const DOTTED = /^[A-Z][A-Za-z0-9]*(?:\.[A-Za-z0-9]+){0,2}$/;
+const WORDS = /^[A-Z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*$/;
+
+/** True for a text of mass-id form, the only texts ever joined into a document path. */
+export function isMassId(id: string): boolean {
+  return id.length >= 2 && id.length <= 37 && id !== 'NOTFOUND' && (DOTTED.test(id) || WORDS.test(id));
+}
+
+/** The shipped document of a mass id, or null when the text is no mass id. */
+export function massDocumentPath(id: string): string | null {
+  return isMassId(id) ? `messer/${id}` : null;
+}
+
+/** Element id of the heading where a document's readings begin. */
+export function lesningHeadingId(id: string): string {
+  return `ms-${id.replaceAll('.', '_')}-lesning`;
+}
+
+/** A biography name as a document may hand it over: a plain file name, never a path. */
+export function isBioName(name: string): boolean {
+  return /^[A-Za-z0-9_.]+$/.test(name) && !name.includes('..');
+}
+
+export type SlotState = 'waiting' | 'document' | 'failed';
+
+/** The documents of one display: one place per position of its id list. */
+export interface DocumentSlots {
+  /** the display the slots belong to */
+  token: number;
+  ids: readonly string[];
+  /** the path to request per position; null where no request is made */
+  paths: readonly (string | null)[];
+  state: SlotState[];
+}
+
+/** Starts the documents of a new display; ids that are no mass id fail at once. */
+export function beginDocuments(previousToken: number, ids: readonly string[]): DocumentSlots {
+  const paths = ids.map(massDocumentPath);
+  return {
+    token: previousToken + 1,
+    ids,
+    paths,
+    state: paths.map((p) => (p === null ? 'failed' : 'waiting')),
+  };
+}
+
+export type Arrival = 'loaded' | 'failed' | 'no-lesninger';
+
+/**
+ * Settles one position. Returns what its place shows, or null when the arrival is to be
+ * dropped: it belongs to an earlier display, or its place is already settled.
+ */
+export function settleDocument(
+  slots: DocumentSlots,
+  token: number,
+  index: number,
+  arrival: Arrival,
+): 'document' | 'failed' | null {
+  if (token !== slots.token || slots.state[index] !== 'waiting') return null;
+  const shown = arrival === 'loaded' ? 'document' : 'failed';
+  slots.state[index] = shown;
+  return shown;
+}
