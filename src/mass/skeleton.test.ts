@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
 import { documentFault, intentionsFault } from '../daytables/generator/coverage.ts';
@@ -83,6 +84,18 @@ describe('skeleton intentions page', () => {
       '<details id="y2025m01" class="intensjon"><summary><h3>Januar 2025</h3></summary><p>',
     );
     expect(html).toContain('<div data-role="page" id="intensjoner">');
+  });
+});
+
+describe('the shipped skeletons', () => {
+  const www = fileURLToPath(new URL('../../www', import.meta.url));
+
+  it('are what the build writes, byte for byte', () => {
+    for (const s of skeletons) {
+      const shipped = readFileSync(join(www, 'messer', s.id), 'utf8');
+      if (shipped.includes(SKELETON_MARK)) expect(shipped, s.id).toBe(massDocument(s));
+    }
+    expect(readFileSync(join(www, 'intensjoner'), 'utf8')).toBe(intentionsPage(2012, 2050));
   });
 });
 

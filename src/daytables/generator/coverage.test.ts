@@ -1,4 +1,5 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -67,6 +68,23 @@ describe('content tree', () => {
 
   it('passes for the shipped tree', () => {
     expect(contentTreeFaults(WWW, { catalogue: CATALOGUE, years: YEARS })).toEqual([]);
+  });
+
+  it('makes npm run check:content fail with the file named', () => {
+    const bad = mkdtempSync(join(tmpdir(), 'innhold-'));
+    try {
+      cpSync(join(WWW, 'intensjoner'), join(bad, 'intensjoner'));
+      mkdirSync(join(bad, 'messer'));
+      const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', bad], {
+        cwd: fileURLToPath(new URL('../../..', import.meta.url)),
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain('messer/U1a: dokumentet mangler');
+      expect(run.stderr).toContain('messer/2050: dagtabellen mangler');
+    } finally {
+      rmSync(bad, { recursive: true, force: true });
+    }
   });
 
   it('names each file that fails', () => {
