@@ -14,13 +14,18 @@ export function yearPlacements(ctx: YearContext): YearPlacements {
   return placements;
 }
 
-/** The id list of each day of the year from its temporal ids (index 0 = 1 January). */
-export function placeYear(ctx: YearContext, temporal: readonly (readonly string[])[]): string[][] {
+/** Each day's merged list, before the dated exceptions. */
+export function mergeYear(ctx: YearContext, temporal: readonly (readonly string[])[]): string[][] {
   const placements = yearPlacements(ctx);
-  const lists = temporal.map((ids, i) => {
+  return temporal.map((ids, i) => {
     const d = ctx.first + i;
     return mergeDay(d, kindOfDay(d, ctx.anchors), ids, placements[i]);
   });
+}
+
+/** The id list of each day of the year from its temporal ids (index 0 = 1 January). */
+export function placeYear(ctx: YearContext, temporal: readonly (readonly string[])[]): string[][] {
+  const lists = mergeYear(ctx, temporal);
   keepBaptistBesideSacredHeart(ctx.anchors, lists);
   applyYearExceptions(ctx.anchors, lists);
   return lists;
