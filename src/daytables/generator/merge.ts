@@ -48,6 +48,11 @@ function lentEasterKind(e: number, w: number): DayKind {
   return w === 0 ? 'easterTimeSunday' : 'easterWeekday';
 }
 
+/** The entry's placement on a day of this kind; null where the table leaves the cell open. */
+export function placementOf(entry: SanctoralEntry, kind: DayKind): Placement | null {
+  return entry.fixed ?? PLACEMENT_ROWS[kind].cells[entry.cls];
+}
+
 /**
  * The day's id list. `temporal` is the date's temporal ids in their order, `entries` its
  * sanctoral entries in merge order (home entries, then added ones).
@@ -67,7 +72,7 @@ export function mergeDay(
   const appended: string[] = [];
   let taker: SanctoralEntry | undefined;
   for (const entry of entries) {
-    const placement: Placement | null = entry.fixed ?? row.cells[entry.cls];
+    const placement = placementOf(entry, kind);
     if (placement === null) {
       throw new GeneratorError(
         `${isoDate(d)}: sammenslåingen har ingen plassering for ${entry.id} (klasse ${entry.cls}) på ${row.name}`,
