@@ -1,35 +1,9 @@
 // Norwegian titles and rank letters of the skeleton mass documents, read off the id alone.
 // Sanctoral titles come from the sanctoral calendar; a date stands where it gives none.
+import { MNDNAVN } from '../calendar/feasts.ts';
+import { MONTH_ABBREVIATIONS } from '../daytables/generator/sanctoral-data.ts';
 
-export const MONTH_NAMES = [
-  'januar',
-  'februar',
-  'mars',
-  'april',
-  'mai',
-  'juni',
-  'juli',
-  'august',
-  'september',
-  'oktober',
-  'november',
-  'desember',
-] as const;
-
-const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mai',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-];
+export const MONTH_NAMES = MNDNAVN;
 
 /** Monday (1) to Saturday (6). */
 const WEEKDAYS = ['Søndag', 'Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
@@ -93,7 +67,7 @@ function dateText(month: number, day: number): string {
 export function idDate(id: string): { month: number; day: number } | null {
   const m = /^([A-Z][a-z]{2})(\d{2})/.exec(id);
   if (!m) return null;
-  const month = MONTH_ABBREVIATIONS.indexOf(m[1]) + 1;
+  const month = (MONTH_ABBREVIATIONS as readonly string[]).indexOf(m[1]) + 1;
   const day = Number(m[2]);
   return month > 0 && day >= 1 && day <= 31 ? { month, day } : null;
 }
