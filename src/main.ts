@@ -3,12 +3,18 @@ import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/700.css';
 import './styles/app.css';
 import { startFramework } from './platform/pages.ts';
+import { bindAnchors } from './shell/anchor.ts';
 import { installGlobals } from './shell/globals.ts';
+import { bindLinks } from './shell/links.ts';
 import { bindMenu } from './shell/menu.ts';
+import { bindShareIcons } from './shell/share.ts';
 import { bindStartup } from './shell/startup.ts';
 import './screens.ts';
 
 installGlobals();
 bindStartup();
 bindMenu();
+bindLinks();
+bindAnchors();
+bindShareIcons();
 startFramework('mainmenu');

@@ -1,11 +1,15 @@
 // In-app browser and share sheet, with the browser's own fallbacks.
 interface InAppBrowser {
-  open(url: string, target: string, options: string): unknown;
+  open(url: string, target?: string, options?: string): unknown;
 }
 
 interface Bridge {
   cordova?: { InAppBrowser?: InAppBrowser };
-  plugins?: { socialsharing?: { shareWithOptions(o: { subject: string; message: string }): void } };
+  plugins?: {
+    socialsharing?: {
+      shareWithOptions(o: { subject: string; message: string }, ok?: () => void, fail?: () => void): void;
+    };
+  };
 }
 
 const w = globalThis as unknown as Bridge & Window;
@@ -14,8 +18,8 @@ export function inAppBrowser(): InAppBrowser | null {
   return w.cordova?.InAppBrowser ?? null;
 }
 
-export function openWindow(url: string, name: string): void {
-  window.open(url, name);
+export function openWindow(url: string, name?: string, features?: string): void {
+  window.open(url, name, features);
 }
 
 export interface ShareRequest {
@@ -23,15 +27,26 @@ export interface ShareRequest {
   text: string;
 }
 
+/** Told whether the share went through; most callers do not ask. */
+export type ShareDone = (ok: boolean) => void;
+
 /** The share facility, or null when the device has none. */
-export function shareSheet(): ((r: ShareRequest) => void) | null {
+export function shareSheet(): ((r: ShareRequest, done?: ShareDone) => void) | null {
   const plugin = w.plugins?.socialsharing;
-  if (plugin) return (r) => plugin.shareWithOptions({ subject: r.subject, message: r.text });
+  if (plugin) {
+    return (r, done) =>
+      plugin.shareWithOptions(
+        { subject: r.subject, message: r.text },
+        () => done?.(true),
+        () => done?.(false),
+      );
+  }
   if (typeof navigator.share === 'function') {
-    return (r) => {
-      navigator.share({ title: r.subject, text: r.text }).catch(() => {
-        // the outcome of a share is not observed
-      });
+    return (r, done) => {
+      navigator.share({ title: r.subject, text: r.text }).then(
+        () => done?.(true),
+        () => done?.(false),
+      );
     };
   }
   return null;

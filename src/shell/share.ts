@@ -1,0 +1,53 @@
+// Handing an address to the device's share sheet, with a subject by the kind of thing shared.
+import { shareSheet } from '../platform/browser.ts';
+import { log } from '../platform/log.ts';
+import { messageBox } from '../platform/pages.ts';
+import { infoPageAddress } from './config.ts';
+
+const SUBJECTS: Record<number, string> = {
+  1: 'Jeg vil gjerne tipse om denne messeteksten!',
+  2: 'Jeg vil gjerne tipse om denne biografien!',
+};
+const APP_SUBJECT = 'Jeg vil gjerne tipse om denne appen!';
+
+export function shareSubject(kind: unknown, infoPage: string): string {
+  const sentence = (typeof kind === 'number' && SUBJECTS[kind]) || APP_SUBJECT;
+  return `${sentence}\r\n\r\nDenne meldingen er generert av Lumiven-appen. Se ${infoPage} for detaljer.`;
+}
+
+export function shareurl(kind: number, url: string): void {
+  const sheet = shareSheet();
+  if (!sheet) {
+    messageBox('Denne funksjonen er dessverre ikke tilgjengelig');
+    return;
+  }
+  try {
+    sheet({ subject: shareSubject(kind, infoPageAddress()), text: url });
+  } catch (err) {
+    // the outcome is not observed; a sheet that throws only leaves a log line
+    log('deling feilet:', err instanceof Error ? err.message : String(err));
+  }
+}
+
+function shareIcon(e: Event): HTMLElement | null {
+  return e.target instanceof Element ? e.target.closest<HTMLElement>('.shareurl[data-share-url]') : null;
+}
+
+function shareFrom(icon: HTMLElement): void {
+  shareurl(Number(icon.dataset.shareKind), icon.dataset.shareUrl ?? '');
+}
+
+/** Share icons of shipped documents carry their kind and address; fetched markup runs no script. */
+export function bindShareIcons(): void {
+  document.body.addEventListener('click', (e) => {
+    const icon = shareIcon(e);
+    if (icon) shareFrom(icon);
+  });
+  document.body.addEventListener('keydown', (e) => {
+    const icon = shareIcon(e);
+    if (icon && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      shareFrom(icon);
+    }
+  });
+}
