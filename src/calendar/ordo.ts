@@ -1,4 +1,5 @@
 // The reading-series data, loaded once per run. Until it arrives the tables are empty.
+import type { SeriesTables as MassSeriesTables } from '../mass/lookup.ts';
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { readSeriesTables, type SeriesRow } from './series-form.ts';
@@ -12,6 +13,11 @@ export const seriesState = {
   /** renderer state of the series browsers */
   ordoState: -1,
 };
+
+/** The five tables as the mass page walks them; the state itself, so a late arrival counts. */
+export function seriesTables(): MassSeriesTables {
+  return seriesState;
+}
 
 /** Loads `ordo`; resolves false when it did not arrive or is not in form. */
 export async function loadOrdo(): Promise<boolean> {

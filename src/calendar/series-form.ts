@@ -1,24 +1,30 @@
 // The reading-series tables and their strict reader. A table is a list of heading rows,
 // entry rows and one closing row at its end.
-export type SeriesRow = { title: string; id?: undefined } | { title: string; id: string } | { nomore: true };
+import { isMassId } from '../mass/documents.ts';
+
+/** An entry row names 1 to 4 masses, in the order the mass page requests them. */
+export type SeriesRow =
+  { title: string; id?: undefined } | { title: string; id: string[] } | { nomore: true };
 
 export const SERIES_LETTERS = ['U', 'A', 'J', 'F', 'P'] as const;
 export type SeriesLetter = (typeof SERIES_LETTERS)[number];
 
 export type SeriesTables = Record<`rekke${SeriesLetter}`, SeriesRow[]>;
 
-const ID = /^[A-Za-z0-9.]{2,8}$/;
+function idList(v: unknown): string[] | null {
+  if (!Array.isArray(v) || v.length < 1 || v.length > 4) return null;
+  return v.every((id) => typeof id === 'string' && isMassId(id)) ? [...v] : null;
+}
 
 function row(v: unknown): SeriesRow | null {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
   const o = v as Record<string, unknown>;
   const keys = Object.keys(o).sort().join(',');
   if (keys === 'nomore' && o.nomore === true) return { nomore: true };
-  if (keys === 'title' && typeof o.title === 'string') return { title: o.title };
-  if (keys === 'id,title' && typeof o.title === 'string' && typeof o.id === 'string' && ID.test(o.id)) {
-    return { title: o.title, id: o.id };
-  }
-  return null;
+  if (typeof o.title !== 'string') return null;
+  if (keys === 'title') return { title: o.title };
+  const id = keys === 'id,title' ? idList(o.id) : null;
+  return id ? { title: o.title, id } : null;
 }
 
 /** Reads the series data file; null when it is not in form. */
