@@ -64,7 +64,11 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args });
 }
 
-export const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
+/** The built app under test: the runner builds a private copy, so parallel runs don't collide. */
+export const buildDir = {
+  path: process.env.E2E_DIST ?? fileURLToPath(new URL('../../dist', import.meta.url)),
+};
+export const DIST = buildDir.path;
 
 /** A stand-in of the map service: the start callback, called once the script has run. */
 const MAP_STANDIN = `window.google={maps:{}};setTimeout(function(){window.GMapiInit&&window.GMapiInit()},0);`;
@@ -72,7 +76,7 @@ const MAP_STANDIN = `window.google={maps:{}};setTimeout(function(){window.GMapiI
 export async function runOne(browser: Browser, name: string, fn: TestFn, opts: TestOptions): Promise<void> {
   const overrides: Override[] = [];
   const { server, url } = await serve({
-    root: DIST,
+    root: buildDir.path,
     port: 0,
     overrides: [
       async (req, res, path) => {

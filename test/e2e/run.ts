@@ -1,7 +1,15 @@
 // Runs every browser test file of this folder and ends with "N passed, N failed".
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launch, runOne, tests } from './harness.ts';
+import { build } from 'vite';
+import { buildDir, launch, runOne, tests } from './harness.ts';
+
+// A private build of the app for this run.
+const out = mkdtempSync(join(tmpdir(), 'lumiven-e2e-'));
+await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+buildDir.path = out;
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const only = process.argv[2];
@@ -37,5 +45,6 @@ async function worker() {
 }
 await Promise.all(Array.from({ length: WORKERS }, worker));
 await browser.close();
+rmSync(out, { recursive: true, force: true });
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
