@@ -1,2 +1,5 @@
 // Every screen of the app registers itself on import.
 import './prayerbook/ruvo-kap3.ts';
+import './shell/settings-screen.ts';
+import './shell/versions.ts';
+import './shell/internal.ts';

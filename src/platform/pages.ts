@@ -109,8 +109,12 @@ function show(page: HTMLElement, asDialog: boolean): void {
   const prev = activePage;
   if (prev && prev !== page) {
     if (asDialog) {
-      dialogUnder = prev;
-      prev.hidden = true;
+      // a dialog opened over a dialog replaces it and keeps the page beneath
+      if (dialogUnder) prev.remove();
+      else {
+        dialogUnder = prev;
+        prev.hidden = true;
+      }
     } else {
       hidePage(prev);
       if (dialogUnder && dialogUnder !== page) hidePage(dialogUnder);

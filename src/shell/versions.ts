@@ -1,0 +1,62 @@
+// The versions screen (shipped page `versjoner`): the current year, the support list and the
+// long press that opens the internal screen. The page is fetched markup, so its behaviour is bound here.
+
+import { mapState } from '../map/chain.ts';
+import * as device from '../platform/device.ts';
+import { onLongPress } from '../platform/gestures.ts';
+import { changePage, onPageShow } from '../platform/pages.ts';
+import { getNumberSetting, getStringSetting } from './settings.ts';
+import { app } from './startup.ts';
+import { supportLines } from './versions-support.ts';
+
+/** The app's version, as the version notes name it. */
+export const APP_VERSION = '0.1.0';
+
+export function tapHold(): void {
+  void changePage('internt');
+}
+
+function writeCurrentYear(): void {
+  const year = String(new Date().getFullYear());
+  for (const el of document.querySelectorAll('.currentYear')) el.textContent = year;
+}
+
+function fillSupport(): void {
+  const list = document.getElementById('support');
+  if (!list) return;
+  const net = device.networkType();
+  if (net !== null) app.networkState = net;
+  const online = device.onlineFlag();
+  const lines = supportLines({
+    device: app.myDevice,
+    baseLibrary: navigator.userAgent,
+    framework: APP_VERSION,
+    networkType: net === null ? null : app.networkState,
+    online: typeof online === 'boolean' ? online : null,
+    stedstatus: app.stedstatus,
+    kartok: mapState.kartok,
+    kartstatus: mapState.kartstatus,
+    skin: getNumberSetting('Skin'),
+    fontSize: getNumberSetting('FontSize'),
+    swipe: getNumberSetting('Swipe'),
+    showMyPosition: getStringSetting('ShowMyPosition', 'off'),
+    deviceReadyTime: app.deviceReadyTime,
+    pageinitTime: app.pageinitTime,
+    topDir: app.topDir,
+  });
+  for (const line of lines) {
+    const li = document.createElement('li');
+    li.textContent = line; // values from the device and the network stay text
+    list.append(li);
+  }
+}
+
+function showVersions(page: HTMLElement): void {
+  writeCurrentYear();
+  fillSupport();
+  // the page is fetched anew at each visit, so its element gets one handler
+  const el = page.querySelector<HTMLElement>('#taphold');
+  if (el) onLongPress(el, tapHold);
+}
+
+onPageShow('versjoner-page', showVersions);
