@@ -41,7 +41,7 @@ export function launchBrowser(): void {
   const target = document.querySelector<HTMLInputElement>('input[name="iabTarget"]:checked')?.value;
   log(`${url} -- ${target} -- ${options}`);
   const address = openableUrl(url, 'about:blank');
-  if (!address || address.kind !== 'web') {
+  if (address?.kind !== 'web') {
     log('adresse avvist:', url);
     messageBox('Bare adresser som begynner med http:// eller https:// kan testes.');
     return;

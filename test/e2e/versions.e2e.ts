@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { pause, type TestContext, test } from './harness.ts';
+
+const VERSION_KEY = 'no.example.messebok.version.magic';
+
+const storeOf = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+
+/** Device stand-ins written as plain script text, recording what they are asked to do. */
+async function deviceDoubles(page: Page, opts: { iab?: boolean; share?: boolean; shareFails?: boolean }) {
+  await page.addInitScript(`(() => {
+    const o = ${JSON.stringify(opts)};
+    window.__opened = [];
+    window.__shared = [];
+    if (o.iab) window.cordova = { InAppBrowser: { open: (...a) => { window.__opened.push(a); } } };
+    else window.open = (...a) => { window.__opened.push(a); return null; };
+    if (o.share) {
+      window.plugins = { socialsharing: { shareWithOptions: (r, ok, fail) => {
+        window.__shared.push(r);
+        (o.shareFails ? fail : ok)();
+      } } };
+    }
+  })();`);
+}
+
+const recorded = (page: Page, name: '__opened' | '__shared') =>
+  page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name);
+
+function alerts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}
+
+async function openVersions(t: TestContext): Promise<void> {
+  await t.page.click('#menu a[href="versjoner"]');
+  await t.page.locator('#versjoner-page.ui-page-active').waitFor();
+}
+
+const supportLines = (page: Page) => page.locator('#support li').allTextContents();
+
+async function longPress(page: Page, selector: string, ms: number): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.down();
+  await pause(ms);
+  await page.mouse.up();
+}
+
+test('the shipped versions page is long enough for the version notice, which shows once', async (t) => {
+  await t.start();
+  await t.page.locator('#button-hva-er-nytt').waitFor({ state: 'visible' });
+  const length = await t.page.evaluate(async () =>
+    Number((await fetch('versjoner', { method: 'HEAD' })).headers.get('Content-Length')),
+  );
+  assert.ok(length >= 10000, `length ${length}`);
+  assert.equal((await storeOf(t.page))[VERSION_KEY], String(length));
+  await t.page.click('#button-hva-er-nytt');
+  await t.page.locator('#versjoner-page.ui-page-active').waitFor();
+  const years = await t.page.locator('.currentYear').allTextContents();
+  assert.ok(years.length > 0);
+  assert.deepEqual(new Set(years), new Set([String(new Date().getFullYear())]));
+});
+
+test(
+  'the support list: thirteen lines, values as text, settings read with their defaults',
+  async (t) => {
+    await t.context.grantPermissions(['geolocation']);
+    await t.context.setGeolocation({ latitude: -33.5, longitude: 151.25, accuracy: 12 });
+    await t.page.addInitScript(
+      `window.device = { platform: 'Android', model: '<b>X</b>', name: 'Min <i>telefon</i>', version: '14' };`,
+    );
+    await t.start();
+    await pause(300);
+    await openVersions(t);
+    const lines = await supportLines(t.page);
+    assert.equal(lines.length, 13);
+    assert.equal(lines[0], 'Android:<b>X</b>:Min <i>telefon</i>:14; r=-');
+    assert.equal(await t.page.locator('#support li *').count(), 0, 'no markup from the values');
+    assert.match(lines[1], /^Web Mozilla\//);
+    assert.equal(lines[2], 'Pfw 0.1.0');
+    assert.equal(lines[3], 'Nt2 true');
+    assert.match(lines[4], /^Pos -33\.5°N, 151\.25°E; @12m; \d+ms$/);
+    assert.equal(lines[5], 'Map 2 Ok');
+    assert.deepEqual(lines.slice(6, 10), ['Skn 1', 'Fsz 18', 'Swp 0', 'MyP on']);
+    assert.match(lines[10], /^cTm \d{13}$/);
+    assert.match(lines[11], /^iTm \d{13}$/);
+    assert.equal(lines[12], `Top ${t.url.replace(/\/$/, '')}`);
+    const s = await storeOf(t.page);
+    assert.deepEqual([s.Swipe, s.ShowMyPosition, s.FontSize], ['0', 'on', '18']);
+  },
+  { storage: { FontSize: '18', ShowMyPosition: 'on' } },
+);
+
+test('the support list after a reset: Skn 0 and MyP off are stored; a connection type of none is shown', async (t) => {
+  await t.page.addInitScript(`Object.defineProperty(navigator, 'connection', { value: { type: 'none' } });`);
+  await t.start();
+  await t.page.evaluate(() => localStorage.clear());
+  await openVersions(t);
+  const lines = await supportLines(t.page);
+  assert.equal(lines[3], 'Net none');
+  assert.deepEqual(lines.slice(6, 10), ['Skn 0', 'Fsz 0', 'Swp 0', 'MyP off']);
+  const s = await storeOf(t.page);
+  assert.deepEqual([s.Skin, s.FontSize, s.Swipe, s.ShowMyPosition], ['0', '0', '0', 'off']);
+});
+
+test(
+  'the support list without a store',
+  async (t) => {
+    await t.start();
+    await openVersions(t);
+    const lines = await supportLines(t.page);
+    assert.equal(lines.length, 13);
+    assert.deepEqual(lines.slice(6, 10), ['Skn 0', 'Fsz 0', 'Swp 0', 'MyP off']);
+  },
+  { noStore: true },
+);
+
+test('a long press on the heading opens the internal screen once, after several visits', async (t) => {
+  await t.start();
+  for (let i = 0; i < 3; i++) {
+    await openVersions(t);
+    await t.page.goBack();
+    await t.page.locator('#mainmenu.ui-page-active').waitFor();
+  }
+  await openVersions(t);
+  await longPress(t.page, '#taphold', 200);
+  await pause(800);
+  assert.equal(
+    await t.page.locator('#versjoner-page.ui-page-active').count(),
+    1,
+    'a short press does nothing',
+  );
+  const before = await t.page.evaluate(() => history.length);
+  await longPress(t.page, '#taphold', 900);
+  await t.page.locator('#internt-page.ui-page-active').waitFor();
+  await pause(300);
+  assert.equal(await t.page.evaluate(() => history.length), before + 1);
+  assert.equal(await t.page.locator('#internt-page').count(), 1);
+});
+
+async function openInternal(t: TestContext): Promise<void> {
+  await openVersions(t);
+  await longPress(t.page, '#taphold', 900);
+  await t.page.locator('#internt-page.ui-page-active').waitFor();
+}
+
+test(
+  'the internal screen lists the store as text and tests the in-app browser with http(s) only',
+  async (t) => {
+    const seen = alerts(t.page);
+    await deviceDoubles(t.page, { iab: true });
+    await t.start();
+    await openInternal(t);
+    const db = await t.page.locator('#db li').allTextContents();
+    assert.ok(db.includes('Merk=<img src=x onerror=alert(1)>'), db.join(' | '));
+    assert.equal(await t.page.locator('#db li *').count(), 0);
+
+    await t.page.fill('#iabURL', 'https://www.example.org/a');
+    await t.page.click('#iab-launch');
+    await t.page.check('#iabTarget-system');
+    await t.page.fill('#iabOPT', 'location=no');
+    await t.page.click('#iab-launch');
+    for (const bad of ['javascript:alert(1)', 'file:///etc/passwd', 'tel:123', 'side']) {
+      await t.page.fill('#iabURL', bad);
+      await t.page.click('#iab-launch');
+    }
+    assert.deepEqual(await recorded(t.page, '__opened'), [
+      ['https://www.example.org/a', undefined, 'location=yes,closebuttoncaption=Tilbake'],
+      ['https://www.example.org/a', '_system', 'location=no'],
+    ]);
+    assert.equal(seen.length, 4);
+
+    // its own external-link handler opens a link once
+    await t.page.click('#internt-info');
+    const opened = (await recorded(t.page, '__opened')) as unknown[][];
+    assert.equal(opened.length, 3);
+    assert.equal(opened[2][0], 'https://www.example.org/organisasjon/rvs/app');
+    assert.ok(t.logs.includes('Going to https://www.example.org/organisasjon/rvs/app'));
+    assert.ok(!t.logs.some((l) => l.startsWith('Going to external URL')));
+  },
+  { storage: { Merk: '<img src=x onerror=alert(1)>' } },
+);
+
+for (const [label, share, shareFails, expected] of [
+  ['a working share sheet', true, false, ['Share worked!!!']],
+  ['a failing share sheet', true, true, ['Share failed']],
+  ['no share sheet', false, false, []],
+] as const) {
+  test(`the share test with ${label}`, async (t) => {
+    const seen = alerts(t.page);
+    await deviceDoubles(t.page, { share, shareFails });
+    await t.start();
+    await openInternal(t);
+    await t.page.click('#share-demo');
+    await pause(100);
+    assert.deepEqual(seen, expected);
+    if (share) {
+      assert.deepEqual(await recorded(t.page, '__shared'), [
+        { subject: 'Subject test', message: 'text https://www.example.org/organisasjon/rvs/app' },
+      ]);
+    }
+  });
+}
