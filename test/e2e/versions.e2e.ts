@@ -64,6 +64,8 @@ test('the shipped versions page is long enough for the version notice, which sho
   const years = await t.page.locator('.currentYear').allTextContents();
   assert.ok(years.length > 0);
   assert.deepEqual(new Set(years), new Set([String(new Date().getFullYear())]));
+  await t.page.click('#versjoner-page .ui-btn-back');
+  await t.page.locator('#mainmenu.ui-page-active').waitFor();
 });
 
 test(
