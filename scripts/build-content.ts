@@ -6,6 +6,7 @@ import { writeOrdo } from '../src/calendar/ordo-build.ts';
 import { checkContentTree } from '../src/daytables/generator/coverage.ts';
 import { writeDayTables } from '../src/daytables/generator/run.ts';
 import { writeMassDocuments } from '../src/mass/skeleton.ts';
+import { writePrayerBookContent } from '../src/prayerbook/content-build.ts';
 
 export interface ContentStep {
   name: string;
@@ -17,6 +18,7 @@ const steps: ContentStep[] = [
   { name: 'leserekker', run: (www) => writeOrdo(www) },
   { name: 'festdager', run: (www) => writeFestdagerFile(www) },
   { name: 'messedokumenter', run: (www) => void writeMassDocuments(www) },
+  { name: 'bønnebok og kirkerett', run: (www) => void writePrayerBookContent(www) },
   // day tables, feast table, mass documents ... are added here, one line each
   { name: 'innholdskontroll', run: (www) => checkContentTree(www) },
 ];
