@@ -13,6 +13,7 @@ const appConfig = {
   webApiBase: env('MESSEBOK_WEB_API', 'webApiBase'),
   mapKey: env('MESSEBOK_MAP_KEY', 'mapKey'),
   mapScriptUrl: env('MESSEBOK_MAP_SCRIPT', 'mapScriptUrl'),
+  mapWebHost: env('MESSEBOK_MAP_WEB_HOST', 'mapWebHost'),
   ticketSite: env('MESSEBOK_TICKET_SITE', 'ticketSite'),
 };
 

@@ -9,6 +9,8 @@ export interface AppConfig {
   /** map service key; empty by default and never logged */
   mapKey: string;
   mapScriptUrl: string;
+  /** scheme and host of the map service's web pages (the route page) */
+  mapWebHost: string;
   ticketSite: string;
 }
 
@@ -23,6 +25,7 @@ export const appConfig: AppConfig =
         webApiBase: 'api/',
         mapKey: '',
         mapScriptUrl: '',
+        mapWebHost: '',
         ticketSite: '',
       };
 

@@ -1,0 +1,63 @@
+// The search list's rows: the places grouped by kind, and the filter over them.
+import { type ChurchRecord, position, text } from './church.ts';
+
+export const LEVELS: { level: number; icon: string; heading: string }[] = [
+  { level: 1, icon: 'icon-0a', heading: 'Domkirker' },
+  { level: 2, icon: 'icon-1a', heading: 'Sognekirker' },
+  { level: 3, icon: 'icon-1a', heading: 'Klostre og kirker' },
+  { level: 4, icon: 'icon-2a', heading: 'Kapeller' },
+  { level: 5, icon: 'icon-2a', heading: 'Messesteder' },
+  // level 6 has no group and its places are not listed
+  { level: 7, icon: 'icon-3a', heading: 'Kommuniteter' },
+  { level: 8, icon: 'icon-3a', heading: 'Skoler' },
+  { level: 9, icon: 'icon-3a', heading: 'Kontorer og boliger' },
+  { level: 10, icon: 'icon-3a', heading: 'I utlandet' },
+];
+
+export type SearchRow =
+  | { kind: 'divider'; level: number; icon: string; heading: string }
+  | { kind: 'entry'; level: number; id: string; title: string; address: string };
+
+/** The name less one final " (...)" remark. */
+export function searchTitle(nam: string): string {
+  return nam.replace(/ \([^)]*\)$/, '');
+}
+
+export function searchAddress(adr: string): string {
+  return adr.replace(/<br>/g, ', ');
+}
+
+function levelOf(lev: unknown): number {
+  const t = text(lev).trim();
+  return t === '' ? Number.NaN : Number(t);
+}
+
+/** Divider and entries of each level in turn; within a level the list is read from its end. */
+export function searchRows(list: readonly ChurchRecord[]): SearchRow[] {
+  const rows: SearchRow[] = [];
+  for (const l of LEVELS) {
+    rows.push({ kind: 'divider', ...l });
+    for (let i = list.length - 1; i >= 0; i--) {
+      const r = list[i];
+      if (!position(r) || levelOf(r.lev) !== l.level) continue;
+      rows.push({
+        kind: 'entry',
+        level: l.level,
+        id: text(r.id),
+        title: searchTitle(text(r.nam)),
+        address: searchAddress(text(r.adr)),
+      });
+    }
+  }
+  return rows;
+}
+
+const fold = (s: string) => s.toLocaleLowerCase('nb').normalize('NFC');
+
+/** Whether an entry matches the filter text: every word in its title, address or key. */
+export function entryMatches(row: { title: string; address: string; id: string }, filter: string): boolean {
+  const words = fold(filter).split(/\s+/).filter(Boolean);
+  if (words.length === 0) return true;
+  const hay = fold(`${row.title} ${row.address} ${row.id}`);
+  return words.every((w) => hay.includes(w));
+}
