@@ -7,6 +7,7 @@ import { checkContentTree } from '../src/daytables/generator/coverage.ts';
 import { writeDayTables } from '../src/daytables/generator/run.ts';
 import { writeMassDocuments } from '../src/mass/skeleton.ts';
 import { writePrayerBookContent } from '../src/prayerbook/content-build.ts';
+import { writeBiografi } from '../src/saints/content-build.ts';
 
 export interface ContentStep {
   name: string;
@@ -19,6 +20,7 @@ const steps: ContentStep[] = [
   { name: 'festdager', run: (www) => writeFestdagerFile(www) },
   { name: 'messedokumenter', run: (www) => void writeMassDocuments(www) },
   { name: 'bønnebok og kirkerett', run: (www) => void writePrayerBookContent(www) },
+  { name: 'biografier', run: (www) => void writeBiografi(www) },
   // day tables, feast table, mass documents ... are added here, one line each
   { name: 'innholdskontroll', run: (www) => checkContentTree(www) },
 ];

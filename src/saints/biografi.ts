@@ -1,0 +1,120 @@
+// The biography screen: the biography of a handed-over name, or of a date (today, a month and
+// day from the month list, or a step away) with the moveable feasts of that year in its place.
+import { feastState } from '../calendar/festdager-load.ts';
+import { onSwipe } from '../platform/gestures.ts';
+import { loadElement } from '../platform/http.ts';
+import { log } from '../platform/log.ts';
+import { activePageElement, changePage, onPageInit, registerScreen } from '../platform/pages.ts';
+import { handover } from '../shell/handover.ts';
+import { getNumberSetting } from '../shell/settings.ts';
+import { DAY_MS, dateHeader, finnDagens, isSafeName, monthDayInYearOf, noonUtc, resolveName } from './bio.ts';
+import { saints, withSaintData } from './data.ts';
+
+export const BIO_MISSING = 'Denne biografien er ikke tilgjengelig.';
+
+const TEMPLATE = `
+<div data-role="page" id="biografi">
+  <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1 id="topptekst"></h1></div>
+  <div data-role="content" class="ui-content biografi">
+    <div class="bio-steg">
+      <button type="button" data-bio-steg="-1" aria-label="Forrige dag">&lsaquo; Forrige</button>
+      <button type="button" data-bio-steg="0">I dag</button>
+      <button type="button" data-bio-steg="1" aria-label="Neste dag">Neste &rsaquo;</button>
+    </div>
+    <div id="biografitekst"></div>
+  </div>
+</div>`;
+
+registerScreen('biografi', { template: TEMPLATE });
+
+/** One inserted biography screen: its date and the number of its latest load. */
+interface BioScreen {
+  page: HTMLElement;
+  messeDato: number;
+  shown: number;
+}
+
+/** Once made, swipes step every biography screen for the rest of the run. */
+const swipe = { bound: false };
+
+export function visBio(f: string): void {
+  saints.biografiM = 0;
+  saints.biografiD = 0;
+  handover.biografiNavn = f;
+  void changePage('biografi');
+}
+
+export function visHelgenBio(s: BioScreen): void {
+  s.messeDato = noonUtc(s.messeDato);
+  let overstyr = true;
+  if (saints.biografiM !== 0 && saints.biografiD !== 0) {
+    s.messeDato = monthDayInYearOf(s.messeDato, saints.biografiM, saints.biografiD);
+    saints.biografiM = 0;
+    saints.biografiD = 0;
+    overstyr = false;
+  }
+  const header = s.page.querySelector<HTMLElement>('#topptekst');
+  const navn = handover.biografiNavn;
+  handover.biografiNavn = null;
+  let doc: string;
+  if (navn) {
+    const r = resolveName(navn, saints.biografialiaser);
+    if (r.aliased !== undefined) log(`biografiNavn ${navn} aliased to ${r.aliased}`);
+    doc = r.doc;
+    if (header) header.innerHTML = '&ndash; biografi';
+  } else {
+    doc = finnDagens(s.messeDato, overstyr, feastState.festdagTabell, feastState.dogn);
+    if (header) header.textContent = dateHeader(s.messeDato);
+  }
+  void showDocument(s, doc);
+}
+
+async function showDocument(s: BioScreen, doc: string): Promise<void> {
+  const mine = ++s.shown;
+  const area = s.page.querySelector<HTMLElement>('#biografitekst');
+  let el: Element | null = null;
+  let ok = false;
+  if (isSafeName(doc)) {
+    const r = await loadElement(`biografi/${doc}`, 'helgenbio');
+    ok = r.result.ok;
+    el = r.el;
+  } else {
+    log('biografi: navnet avvist:', doc);
+  }
+  // a later display owns the area; quick steps may finish out of order
+  if (mine !== s.shown || !area) return;
+  if (!ok) {
+    const p = document.createElement('p');
+    p.className = 'bio-feil';
+    p.textContent = BIO_MISSING;
+    area.replaceChildren(p);
+  } else {
+    area.replaceChildren(...(el ? [document.importNode(el, true)] : []));
+  }
+}
+
+export function plussminus(s: BioScreen, off: number): void {
+  if (off !== 0 && Number.isFinite(off)) s.messeDato += off * DAY_MS;
+  else s.messeDato = Date.now();
+  visHelgenBio(s);
+}
+
+function insert(page: HTMLElement): void {
+  const s: BioScreen = { page, messeDato: Date.now(), shown: 0 };
+  page.addEventListener('click', (e) => {
+    const b = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-bio-steg]') : null;
+    if (b) plussminus(s, Number(b.dataset.bioSteg));
+  });
+  withSaintData(() => {
+    visHelgenBio(s);
+    if (getNumberSetting('Swipe', 0) > 0) swipe.bound = true;
+    const area = page.querySelector<HTMLElement>('#biografitekst');
+    if (swipe.bound && area) {
+      onSwipe(area, (dir) => {
+        if (activePageElement() === page) plussminus(s, dir === 'left' ? 1 : -1);
+      });
+    }
+  });
+}
+
+onPageInit('biografi', insert);

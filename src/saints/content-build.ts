@@ -1,0 +1,118 @@
+// Build-time: writes the sample saint list and alias table and a skeleton biography for every
+// document they name, then checks the biography folder against the rules the screens rely on.
+// A real biography (one without the skeleton mark) is kept as it is.
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  PAGE_EXT,
+  readBiografialiaser,
+  readDagenshelgen,
+  type SaintRecord,
+  writeBiografialiaser,
+  writeDagenshelgen,
+} from './form.ts';
+import { walk } from './lists.ts';
+import { MOVEABLE_PAGES, sampleAliases, sampleSaintList } from './sample.ts';
+
+export const BIO_SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
+export const BIO_NOT_INCLUDED = 'Teksten til denne biografien følger ikke med denne utgaven.';
+
+export function biographyDocument(t: string): string {
+  return (
+    '<!DOCTYPE html>\n<html lang="nb">\n<head>\n<meta charset="utf-8">\n' +
+    `${BIO_SKELETON_MARK}\n<title>${t}</title>\n</head>\n<body>\n` +
+    '<div data-role="page" id="biografiside">\n' +
+    '<div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Biografi</h1></div>\n' +
+    '<div data-role="content" class="ui-content">\n' +
+    `<div id="helgenbio" class="helgenbio">\n<h2>${t}</h2>\n<p class="bio-merknad">${BIO_NOT_INCLUDED}</p>\n</div>\n` +
+    '</div>\n</div>\n</body>\n</html>\n'
+  );
+}
+
+const docName = (r: SaintRecord) => r.f.replace(PAGE_EXT, '');
+
+function writeWhole(path: string, text: string): void {
+  const tmp = `${path}.tmp`;
+  writeFileSync(tmp, text);
+  renameSync(tmp, path);
+}
+
+/** Writes the folder; returns the real biographies it kept. */
+export function writeBiografi(wwwDir: string): string[] {
+  const dir = join(wwwDir, 'biografi');
+  mkdirSync(dir, { recursive: true });
+  const list = sampleSaintList();
+  writeWhole(join(dir, 'dagenshelgen'), writeDagenshelgen(list));
+  writeWhole(join(dir, 'biografialiaser'), writeBiografialiaser(sampleAliases()));
+  const kept: string[] = [];
+  for (const r of list) {
+    const path = join(dir, docName(r));
+    if (existsSync(path) && !readFileSync(path, 'utf8').includes(BIO_SKELETON_MARK)) {
+      kept.push(`biografi/${docName(r)}`);
+      continue;
+    }
+    writeFileSync(path, biographyDocument(r.t));
+  }
+  const faults = biografiFaults(wwwDir);
+  if (faults.length) throw new Error(`biografi består ikke kontrollen:\n${faults.slice(0, 20).join('\n')}`);
+  return kept;
+}
+
+const isLeapDay = (m: number, d: number) =>
+  m >= 1 && m <= 12 && d >= 1 && d <= [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][m - 1];
+
+/** The faults of a biography folder against the rules of the saint list and the alias table. */
+export function biografiFaults(wwwDir: string): string[] {
+  const dir = join(wwwDir, 'biografi');
+  const faults: string[] = [];
+  const read = (name: string) => (existsSync(join(dir, name)) ? readFileSync(join(dir, name), 'utf8') : null);
+  const listText = read('dagenshelgen');
+  const aliasText = read('biografialiaser');
+  const list = listText === null ? null : readDagenshelgen(listText);
+  const aliases = aliasText === null ? null : readBiografialiaser(aliasText);
+  if (!list) faults.push('dagenshelgen mangler eller er ikke i riktig form');
+  if (!aliases) faults.push('biografialiaser mangler eller er ikke i riktig form');
+  if (!list || !aliases) return faults;
+
+  const records = walk(list);
+  if (records.length !== list.length - 1) faults.push('en post uten tittel står før slutten av listen');
+  const docs = new Set(readdirSync(dir).filter((n) => n !== 'dagenshelgen' && n !== 'biografialiaser'));
+  const seen = new Set<string>();
+  const undatedTitles = new Set<string>();
+  let lastDate = '';
+  for (const r of records) {
+    const name = docName(r);
+    if (!r.f.endsWith(PAGE_EXT) || r.f.indexOf(PAGE_EXT) !== r.f.length - PAGE_EXT.length)
+      faults.push(`${r.f}: sideendelsen skal stå én gang, til slutt`);
+    if (!/^[a-z0-9_]{4,10}$/.test(name)) faults.push(`${r.f}: ugyldig dokumentnavn`);
+    if (seen.has(r.f)) faults.push(`${r.f}: står to ganger`);
+    seen.add(r.f);
+    if (!docs.has(name)) faults.push(`${r.f}: dokumentet mangler`);
+    const dated = r.m !== 0 || r.d !== 0;
+    if (dated && !isLeapDay(r.m, r.d)) faults.push(`${r.f}: ugyldig dato ${r.m}/${r.d}`);
+    if (dated && undatedTitles.has(r.t)) faults.push(`${r.f}: står etter en udatert post med samme tittel`);
+    if (!dated) undatedTitles.add(r.t);
+    if (/^\d{4}$/.test(name)) {
+      if (name <= lastDate) faults.push(`${r.f}: datonavnene står ikke i kalenderorden`);
+      lastDate = name;
+      if (Number(name.slice(0, 2)) !== r.m || Number(name.slice(2)) !== r.d)
+        faults.push(`${r.f}: datert ${r.m}/${r.d}`);
+    }
+  }
+  const names = new Set(records.map(docName));
+  for (let m = 1; m <= 12; m++) {
+    for (let d = 1; isLeapDay(m, d); d++) {
+      const n = `${String(m).padStart(2, '0')}${String(d).padStart(2, '0')}`;
+      if (!names.has(n)) faults.push(`${n}: ingen datert post for dagen`);
+    }
+  }
+  for (const [name] of MOVEABLE_PAGES) if (!docs.has(name)) faults.push(`${name}: festsiden mangler`);
+  for (const [k, v] of aliases) {
+    if (!/^\d{4}$/.test(v) || !docs.has(v)) faults.push(`alias ${k}: ${v} er ingen biografi`);
+  }
+  for (const n of names) {
+    const text = read(n);
+    if (text !== null && !/id=["']?helgenbio["'\s>]/.test(text)) faults.push(`${n}: mangler helgenbio`);
+  }
+  return faults;
+}

@@ -1,0 +1,49 @@
+// The saint finder: every distinct title of the saint list once, in code-unit order, with a
+// filter field; a tap opens that record's biography by its file name.
+import { onPageInit, registerScreen } from '../platform/pages.ts';
+import { visBio } from './biografi.ts';
+import { saints, withSaintData } from './data.ts';
+import { byggSortertListe, matchesFilter, walk } from './lists.ts';
+import { saintItem } from './markup.ts';
+
+export const LIST_MISSING = 'Helgenlisten kunne ikke lastes.';
+
+const TEMPLATE = `
+<div data-role="page" id="finnhelgen">
+  <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Finn helgen</h1></div>
+  <div data-role="content" class="ui-content helgener">
+    <div class="ui-filter"><input type="search" id="helgenfilter" placeholder="Søk etter navn" aria-label="Søk etter navn" autocomplete="off"></div>
+    <ul id="helgenliste" class="helgenliste"></ul>
+  </div>
+</div>`;
+
+registerScreen('finnhelgen', { template: TEMPLATE });
+
+function fill(page: HTMLElement): void {
+  const list = page.querySelector<HTMLUListElement>('#helgenliste');
+  if (!list) return;
+  if (!saints.dagenshelgen) {
+    const p = document.createElement('p');
+    p.textContent = LIST_MISSING;
+    list.before(p);
+    return;
+  }
+  saints.sortertListe ??= byggSortertListe(saints.dagenshelgen, saints.tittelListe);
+  list.append(...walk(saints.sortertListe).map((r) => saintItem(r.t, { f: r.f })));
+}
+
+function insert(page: HTMLElement): void {
+  page.addEventListener('click', (e) => {
+    const b = e.target instanceof Element ? e.target.closest<HTMLElement>('button[data-f]') : null;
+    if (b?.dataset.f) visBio(b.dataset.f);
+  });
+  const filter = page.querySelector<HTMLInputElement>('#helgenfilter');
+  filter?.addEventListener('input', () => {
+    for (const li of page.querySelectorAll<HTMLLIElement>('#helgenliste > li')) {
+      li.hidden = !matchesFilter(li.textContent ?? '', filter.value);
+    }
+  });
+  withSaintData(() => fill(page));
+}
+
+onPageInit('finnhelgen', insert);

@@ -1,0 +1,65 @@
+// The saints by month: the dated records of the saint list under their months; a tap opens the
+// biography of the record's day.
+import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
+import { saints, withSaintData } from './data.ts';
+import { LIST_MISSING } from './finnhelgen.ts';
+import { monthLists } from './lists.ts';
+import { saintItem } from './markup.ts';
+
+const MONTHS = [
+  'Januar',
+  'Februar',
+  'Mars',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+const TEMPLATE = `
+<div data-role="page" id="helgendager">
+  <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Helgener etter måned</h1></div>
+  <div data-role="content" class="ui-content helgener">
+${MONTHS.map((name, i) => `    <details class="ui-collapsible"><summary>${name}</summary><ul id="m${i + 1}" class="helgenliste"></ul></details>`).join('\n')}
+  </div>
+</div>`;
+
+registerScreen('helgendager', { template: TEMPLATE });
+
+export function visHelgen(m: number, d: number): void {
+  saints.biografiM = m;
+  saints.biografiD = d;
+  void changePage('biografi');
+}
+
+function fill(page: HTMLElement): void {
+  if (!saints.dagenshelgen) {
+    const p = document.createElement('p');
+    p.textContent = LIST_MISSING;
+    page.querySelector('.helgener')?.prepend(p);
+    return;
+  }
+  monthLists(saints.dagenshelgen).forEach((records, i) => {
+    page
+      .querySelector(`#m${i + 1}`)
+      ?.append(...records.map((r) => saintItem(r.t, { m: String(r.m), d: String(r.d) })));
+  });
+}
+
+function insert(page: HTMLElement): void {
+  page.addEventListener('click', (e) => {
+    const b = e.target instanceof Element ? e.target.closest<HTMLElement>('button[data-m]') : null;
+    if (b) visHelgen(Number(b.dataset.m), Number(b.dataset.d));
+  });
+  // today's month stands open
+  const open = page.querySelector(`#m${new Date().getMonth() + 1}`)?.parentElement;
+  if (open instanceof HTMLDetailsElement) open.open = true;
+  withSaintData(() => fill(page));
+}
+
+onPageInit('helgendager', insert);
