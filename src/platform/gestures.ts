@@ -3,7 +3,8 @@ import { frameworkDefaults } from './pages.ts';
 
 export type SwipeDirection = 'left' | 'right';
 
-export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection) => void): () => void {
+/** `fn` gets the event that ends the swipe, so that a handler can stop its further delivery. */
+export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection, e: PointerEvent) => void): () => void {
   let start: { x: number; y: number; t: number } | null = null;
   const down = (e: PointerEvent) => {
     start = { x: e.clientX, y: e.clientY, t: e.timeStamp };
@@ -20,7 +21,7 @@ export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection) => void): () 
       Math.abs(dx) > th.horizontalDistanceThreshold &&
       Math.abs(dy) < th.verticalDistanceThreshold
     ) {
-      fn(dx < 0 ? 'left' : 'right');
+      fn(dx < 0 ? 'left' : 'right', e);
     }
   };
   const cancel = () => {

@@ -24,7 +24,7 @@ function page(title: string, pageId: string, body: string, contentId = ''): stri
     `<!DOCTYPE html>\n<html lang="nb">\n<head>\n<meta charset="utf-8">\n${SKELETON_MARK}\n<title>${title}</title>\n</head>\n<body>\n` +
     `<div data-role="page" id="${pageId}">\n` +
     `<div data-role="header"><button type="button" class="ui-btn-back" data-action="back">Tilbake</button><h1>${title}</h1></div>\n` +
-    `<div data-role="content" class="ui-content"${id}>\n<p class="merknad">${TEXT_NOT_INCLUDED}</p>\n${body}</div>\n</div>\n</body>\n</html>\n`
+    `<div data-role="content" class="ui-content"${id}>\n<p class="innhold-merknad">${TEXT_NOT_INCLUDED}</p>\n${body}</div>\n</div>\n</body>\n</html>\n`
   );
 }
 

@@ -2,16 +2,21 @@
 import { onPageShow } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 
+/** Fixed distance above the first opened block, not the measured header height. */
+export const ROSARY_SCROLL_OFFSET = 45;
+
 export function openRosaryDay(page: HTMLElement): void {
   const n = handover.rosenkransDag;
   if (n === null) return;
   handover.rosenkransDag = null;
-  if (!(n >= 1 && n <= 6)) return;
-  const block = page.querySelector<HTMLDetailsElement>(`.rosenkransDag${n}`);
-  if (block) {
-    block.open = true;
-    window.scrollTo(0, block.getBoundingClientRect().top + window.scrollY - 45);
+  // the weekday must be a number before it becomes part of a selector
+  if (!Number.isInteger(n) || n < 0 || n > 6) return;
+  const blocks = [...page.querySelectorAll<HTMLElement>(`.rosenkransDag${n}`)];
+  for (const b of blocks) {
+    if (b instanceof HTMLDetailsElement) b.open = true;
   }
+  const first = blocks[0];
+  if (first) window.scrollTo(0, first.getBoundingClientRect().top + window.scrollY - ROSARY_SCROLL_OFFSET);
 }
 
 onPageShow('ruvo3-page', openRosaryDay);
