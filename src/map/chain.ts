@@ -4,9 +4,16 @@ import { jsonp, loadScript } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { setDisabled } from '../platform/pages.ts';
 import { appConfig } from '../shell/config.ts';
+import { type ChurchRecord, churchList } from './church.ts';
+import type { GMap, InfoWindow, LatLng } from './gmaps.ts';
 
-export interface ChurchRecord {
-  [field: string]: unknown;
+export type { ChurchRecord };
+
+/** What the map functions offer once they have loaded. */
+export interface KartFunctions {
+  visKart(elementId: string, lat?: number | null, lon?: number | null, key?: string | null): void;
+  finnKirke(elementId: string, key?: string | null): void;
+  state: { NorgesKart: GMap | null; curPos: LatLng; defaultZoom: number; infobox: InfoWindow };
 }
 
 export const mapState = {
@@ -14,48 +21,67 @@ export const mapState = {
   /** 0 not loaded, 1 map service ready, 2 map functions loaded, -1/-2 failures */
   kartok: 0,
   kartstatus: 'Not loaded',
+  /** the map functions, present from state 2 on */
+  kart: null as KartFunctions | null,
+  /** the mass-times hand-over: the place the mass-times screen shows */
+  messetider: null as { messetider: string; title: string } | null,
 };
 
-export function messestedResponse(list: unknown): void {
-  if (!Array.isArray(list)) {
-    log('messestedResponse: ikke en liste');
+export function messestedResponse(answer: unknown): void {
+  const list = churchList(answer);
+  if (!list) {
+    // a broken answer must not wipe a list that is there
+    log('messestedResponse: svaret er ikke en liste');
     return;
   }
-  mapState.kirkeGpsInfo = list.filter((r): r is ChurchRecord => typeof r === 'object' && r !== null);
-  log(`messestedResponse: ${mapState.kirkeGpsInfo.length} steder`);
+  mapState.kirkeGpsInfo = list;
+  log(`messestedResponse ok, antall punkter: ${list.length}`);
 }
 
 export function hentMessesteder(): void {
-  if (mapState.kirkeGpsInfo.length > 0) return;
-  void jsonp(`${appConfig.webApiBase}messesteder.json`, { format: 'json' }, ['messestedResponse']).then(
-    (r) => {
-      if (r.ok) messestedResponse(r.data);
-      else if (r.status !== 200) log(`hentMessesteder: ${r.status} ${r.statusText}`);
-    },
-  );
+  if (mapState.kirkeGpsInfo.length > 0) {
+    log('hentMessesteder: allerede lastet inn');
+    return;
+  }
+  const address = `${appConfig.webApiBase}messesteder.json`;
+  log(`Henter messesteder fra ${address}`);
+  void jsonp(address, { format: 'json' }, ['messestedResponse']).then((r) => {
+    if (r.ok) messestedResponse(r.data);
+    else if (r.status !== 200) {
+      log(JSON.stringify({ status: r.status, statusText: r.statusText, error: r.error }), address);
+      log(`${address} load error: ${r.error}`);
+    }
+  });
 }
 
 export function loadGoogleMaps(): void {
+  log(`loadGoogleMaps, kartok ${mapState.kartok}`);
   if (mapState.kartok > 0) return;
   if (!appConfig.mapScriptUrl) {
     mapState.kartok = -1;
     mapState.kartstatus = 'LoadMapsScript: error/ingen adresse';
+    log(mapState.kartstatus);
     return;
   }
   const u = new URL(appConfig.mapScriptUrl, location.href);
   u.searchParams.set('callback', 'GMapiInit');
-  if (appConfig.mapKey) u.searchParams.set('key', appConfig.mapKey);
+  u.searchParams.set('key', appConfig.mapKey);
+  // the address carries the key, so it is never logged
   void loadScript(u.toString()).then((r) => {
     if (r.ok) {
       mapState.kartstatus = 'Scripts ok';
     } else {
       mapState.kartok = -1;
       mapState.kartstatus = `LoadMapsScript: ${r.statusText}/${r.error}`;
+      log(mapState.kartstatus);
     }
   });
 }
 
 export function GMapiInit(): void {
+  log('GMapiInit');
+  // a second start call must not send a finished or failed chain back a step
+  if (mapState.kartok >= 1 || mapState.kartok === -2) return;
   mapState.kartok = 1;
   loadKartdata();
 }
@@ -68,14 +94,17 @@ export function loadKartdata(): void {
   }
   if (mapState.kartok === 1) {
     import('./kart-func.ts').then(
-      () => {
+      (m) => {
+        mapState.kart = m.kartFunctions();
         mapState.kartok = 2;
         mapState.kartstatus = 'Ok';
         setDisabled(document.getElementById('button-finn-kirke'), false);
+        log('Kartdata: alt er lastet inn');
       },
       (err: unknown) => {
         mapState.kartok = -2;
         mapState.kartstatus = `error: ${err instanceof Error ? err.message : String(err)}`;
+        log(mapState.kartstatus);
       },
     );
   }

@@ -1,7 +1,7 @@
 // A small browser-test harness: Debian's Chromium driven by playwright-core, one local server
 // and one fresh browser context per test.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -70,8 +70,8 @@ export const buildDir = {
 };
 export const DIST = buildDir.path;
 
-/** A stand-in of the map service: the start callback, called once the script has run. */
-const MAP_STANDIN = `window.google={maps:{}};setTimeout(function(){window.GMapiInit&&window.GMapiInit()},0);`;
+/** A stand-in of the map service: the subset of its API in use, and the start callback it is given. */
+const MAP_STANDIN = readFileSync(new URL('./maps-standin.js', import.meta.url), 'utf8');
 
 export async function runOne(browser: Browser, name: string, fn: TestFn, opts: TestOptions): Promise<void> {
   const overrides: Override[] = [];

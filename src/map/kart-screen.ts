@@ -1,0 +1,230 @@
+// The map screen: its start (failure texts, height, centre), the search control of every map,
+// and the search list of all places grouped by kind.
+import * as device from '../platform/device.ts';
+import { hideLoading, onPageShow, registerScreen, showLoading } from '../platform/pages.ts';
+import { app } from '../shell/startup.ts';
+import { mapState } from './chain.ts';
+import { maps } from './gmaps.ts';
+import { ICONS } from './icons.ts';
+import { entryMatches, type SearchRow, searchRows } from './search.ts';
+
+const MAP = 'map_canvas';
+/** The own-position request of `gotoKart`; any text is a place key. */
+export const OWN_POSITION = 1;
+
+export const TEXT_OFFLINE = 'Du må være tilkoblet internett for å bruke kartfunksjonen.';
+export const TEXT_NOT_LOADED =
+  'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
+
+const TEMPLATE = `
+<div data-role="page" id="kart" class="kart">
+  <div data-role="header">
+    <button type="button" class="ui-btn-back" data-action="back">Tilbake</button>
+    <h1>Finn kirke</h1>
+  </div>
+  <div data-role="content" class="ui-content">
+    <div id="map_canvas"></div>
+    <div id="sok" hidden>
+      <div class="ui-filter">
+        <input type="search" id="sokefilter" placeholder="Søk etter navn, adresse eller kode" aria-label="Filtrer listen" autocomplete="off">
+      </div>
+      <ul id="sokeliste" class="ui-listview" tabindex="-1"></ul>
+    </div>
+  </div>
+</div>`;
+
+registerScreen('kart', { template: TEMPLATE });
+
+export const kartScreen = { fullHeight: null as number | null };
+
+/** Bumped at each insertion, so a position answer of an earlier visit draws nothing. */
+let visit = 0;
+
+const byId = (id: string) => document.getElementById(id);
+
+function addSearchControl(): void {
+  const map = mapState.kart?.state.NorgesKart;
+  if (!map) return;
+  const container = document.createElement('div') as HTMLDivElement & { index?: number };
+  SearchControl(container);
+  container.index = 1;
+  map.controls[maps().ControlPosition.TOP_RIGHT].push(container);
+}
+
+function SearchControl(container: HTMLElement): void {
+  container.style.margin = '5px';
+  const box = document.createElement('div');
+  box.className = 'kart-sok';
+  box.title = 'Finn kirker';
+  const caption = document.createElement('b');
+  caption.textContent = 'Søk';
+  box.append(caption);
+  box.addEventListener('click', gotoSearch);
+  container.append(box);
+}
+
+function onSuccess(pos: { latitude: number; longitude: number }): void {
+  mapState.kart?.visKart(MAP, pos.latitude, pos.longitude, null);
+  addSearchControl();
+}
+
+function onError(): void {
+  mapState.kart?.finnKirke(MAP, 'DA');
+  addSearchControl();
+}
+
+export function gotoKart(arg?: string | typeof OWN_POSITION): void {
+  const sok = byId('sok');
+  const canvas = byId(MAP);
+  if (sok) sok.hidden = true;
+  if (canvas) canvas.hidden = false;
+  const kart = mapState.kart;
+  if (!kart) return;
+  if (arg === undefined) kart.finnKirke(MAP, null);
+  else if (arg === OWN_POSITION) {
+    const p = app.myPosition;
+    if (p) kart.visKart(MAP, p.latitude, p.longitude, null);
+  } else kart.finnKirke(MAP, arg);
+  addSearchControl();
+}
+
+export function gotoSearch(): void {
+  const sok = byId('sok');
+  const canvas = byId(MAP);
+  if (canvas) canvas.hidden = true;
+  if (sok) sok.hidden = false;
+  // the list, not its filter field, so the keyboard does not cover the list
+  byId('sokeliste')?.focus();
+}
+
+function actionRow(label: string, fn: () => void): HTMLLIElement {
+  const li = document.createElement('li');
+  li.className = 'sok-nav';
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  b.addEventListener('click', fn);
+  li.append(b);
+  return li;
+}
+
+function rowElement(row: SearchRow): HTMLLIElement {
+  const li = document.createElement('li');
+  li.dataset.level = String(row.level);
+  if (row.kind === 'divider') {
+    li.className = 'ui-li-divider';
+    li.setAttribute('role', 'heading');
+    const img = document.createElement('img');
+    img.src = ICONS[row.icon] ?? '';
+    img.alt = '';
+    img.className = 'sok-icon';
+    li.append(img, document.createTextNode(` ${row.heading}`));
+    return li;
+  }
+  li.className = 'sok-entry';
+  const b = document.createElement('button');
+  b.type = 'button';
+  const title = document.createElement('h3');
+  title.textContent = row.title;
+  const adr = document.createElement('p');
+  adr.textContent = row.address;
+  const count = document.createElement('span');
+  count.className = 'ui-li-count';
+  count.textContent = row.id;
+  b.append(title, adr, count);
+  b.addEventListener('click', () => gotoKart(row.id));
+  li.append(b);
+  return li;
+}
+
+function applyFilter(list: HTMLElement, rows: SearchRow[], filter: string): void {
+  const items = [...list.querySelectorAll<HTMLLIElement>('li[data-level]')];
+  const shownLevels = new Set<string>();
+  items.forEach((li, i) => {
+    const row = rows[i];
+    if (row.kind !== 'entry') return;
+    li.hidden = !entryMatches(row, filter);
+    if (!li.hidden) shownLevels.add(li.dataset.level ?? '');
+  });
+  items.forEach((li, i) => {
+    if (rows[i].kind === 'divider')
+      li.hidden = filter.trim() !== '' && !shownLevels.has(li.dataset.level ?? '');
+  });
+}
+
+export function setupSearch(): void {
+  const list = byId('sokeliste');
+  if (!list) return;
+  list.replaceChildren(actionRow('Tilbake til kartet', () => gotoKart()));
+  if (app.myPosition) list.append(actionRow('Gå til min posisjon', () => gotoKart(OWN_POSITION)));
+  const rows = searchRows(mapState.kirkeGpsInfo);
+  for (const row of rows) list.append(rowElement(row));
+  const input = byId('sokefilter');
+  if (input instanceof HTMLInputElement) {
+    input.addEventListener('input', () => applyFilter(list, rows, input.value));
+    if (input.value) applyFilter(list, rows, input.value);
+  }
+}
+
+function writeText(text: string): void {
+  const canvas = byId(MAP);
+  if (!canvas) return;
+  const p = document.createElement('p');
+  p.className = 'kart-melding';
+  p.textContent = text;
+  canvas.replaceChildren(p);
+}
+
+function platform(): string {
+  return app.myDevice.platform || device.platformText();
+}
+
+function start(): void {
+  const net = device.networkType();
+  if (net !== null) app.networkState = net;
+  if (app.networkState === 'none') {
+    writeText(TEXT_OFFLINE);
+    return;
+  }
+  if (mapState.kirkeGpsInfo.length < 20 || !mapState.kart) {
+    writeText(TEXT_NOT_LOADED);
+    return;
+  }
+  kartScreen.fullHeight = window.innerHeight - 74;
+  const canvas = byId(MAP);
+  if (canvas) canvas.style.height = `${kartScreen.fullHeight}px`;
+  const mine = visit;
+  if (app.myPosition) onSuccess(app.myPosition);
+  else if (platform() === 'Win32') onError();
+  else if (device.hasPosition()) {
+    device.requestPosition(
+      (p) => {
+        if (mine === visit) onSuccess(p.coords);
+      },
+      () => {
+        if (mine === visit) onError();
+      },
+      { timeout: 5000, maximumAge: 3_600_000, enableHighAccuracy: true },
+    );
+  } else onError();
+  setupSearch();
+}
+
+function onShow(page: HTMLElement): void {
+  showLoading('Laster kartdata...');
+  visit++;
+  kartScreen.fullHeight = null;
+  // tel: and mailto: links of the info window are followed by the web view itself
+  page.querySelector(`#${MAP}`)?.addEventListener('click', (e) => {
+    if (e.target instanceof Element && e.target.closest('a[href^="tel:"], a[href^="mailto:"]'))
+      e.stopPropagation();
+  });
+  try {
+    start();
+  } finally {
+    // the framework's page change is done once the show handlers have run
+    setTimeout(hideLoading, 0);
+  }
+}
+
+onPageShow('kart', onShow);

@@ -1,0 +1,366 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { type IncomingMessage, pause, type ServerResponse, type TestContext, test } from './harness.ts';
+
+const NOT_LOADED =
+  'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
+
+/** window.open records its calls instead of opening anything. */
+const RECORD_OPEN = `window.__opened = []; window.open = function (u, n) { window.__opened.push([String(u), n]); return null; };`;
+
+async function openMap(t: TestContext): Promise<void> {
+  await t.page.addInitScript(RECORD_OPEN);
+  await t.start();
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  await t.page.locator('#button-finn-kirke').click();
+  await t.page.locator('#kart.ui-page-active').waitFor();
+}
+
+type Call = { op: string; [k: string]: unknown };
+const calls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __maps: { calls: Call[] } }).__maps.calls);
+
+function answer(path: string, body: string, status = 200) {
+  return (_req: IncomingMessage, res: ServerResponse, p: string) => {
+    if (p !== path) return false;
+    res.statusCode = status;
+    res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+    res.end(body);
+    return true;
+  };
+}
+
+const church = (i: number) => ({
+  id: i === 0 ? 'DA' : `P${i}`,
+  nam: `Sted ${i}`,
+  adr: `Vei ${i}`,
+  lat: 59 + i / 100,
+  lon: 10,
+  lev: '2',
+  url: '',
+  tel: '',
+  mail: '',
+  mt: '',
+});
+
+test('the map: button enabled by the chain, a marker per placed record, the fallback church chosen', async (t) => {
+  const scripts: string[] = [];
+  t.page.on('request', (r) => {
+    if (r.url().startsWith('https://maps.googleapis.com/')) scripts.push(r.url());
+  });
+  await openMap(t);
+  assert.deepEqual(scripts, ['https://maps.googleapis.com/maps/api/js?callback=GMapiInit&key=']);
+  await t.page.locator('.gm-control .kart-sok[title="Finn kirker"]').waitFor();
+  const markers = t.page.locator('.gm-marker');
+  assert.equal(await markers.count(), 21); // one sample record has no position
+  const da = t.page.locator('.gm-marker[data-sted="0"]');
+  assert.deepEqual(
+    await da.evaluate((b: HTMLElement) => [b.dataset.fill, b.dataset.zindex, b.dataset.animation]),
+    ['#3cb44a', '1000', '1'],
+  );
+  assert.equal(await t.page.locator('.gm-marker[data-fill="#3cb44a"]').count(), 1);
+  assert.equal(await t.page.locator('.gm-marker[title="Her er jeg"]').count(), 0);
+  await pause(1700);
+  const c = await calls(t.page);
+  const map = c.find((x) => x.op === 'Map');
+  assert.deepEqual(map, {
+    op: 'Map',
+    map: 0,
+    center: { lat: 59.918438, lng: 10.744169 },
+    zoom: 10,
+    type: 'roadmap',
+  });
+  assert.equal(c.filter((x) => x.op === 'trigger' && x.name === 'resize').length, 2);
+  assert.deepEqual(
+    c.filter((x) => x.op === 'setAnimation').map((x) => x.value),
+    [1, null],
+  );
+  const s1 = c.find((x) => x.op === 'Marker' && (x.icon as { fillColor?: string })?.fillColor === '#d62027');
+  assert.deepEqual(Object.keys(s1?.icon as object).sort(), [
+    'fillColor',
+    'fillOpacity',
+    'path',
+    'scale',
+    'strokeColor',
+    'strokeWeight',
+  ]);
+  assert.equal(c.find((x) => x.op === 'control')?.pos, 3);
+  const h = await t.page.locator('#map_canvas').evaluate((el: HTMLElement) => el.style.height);
+  assert.equal(h, `${(await t.page.evaluate(() => window.innerHeight)) - 74}px`);
+});
+
+test('one info window: the place, its links through the browser, then its mass times', async (t) => {
+  await openMap(t);
+  await t.page.locator('.gm-marker[data-sted="2"]').click();
+  const info = t.page.locator('.gm-info');
+  await info.waitFor();
+  assert.equal(await info.locator('b').first().textContent(), 'Eksempelkirken');
+  assert.equal(await info.locator('i').first().textContent(), 'Grünerløkka');
+  assert.equal(await info.locator('a[href^="tel:"]').getAttribute('href'), 'tel:+4741234567');
+  assert.equal(await info.locator('a[href^="tel:"]').textContent(), '412 34 567');
+  assert.equal(await info.locator('a[href^="mailto:"]').count(), 0);
+  await info.locator('a[title$="på nett"]').click();
+  await info.locator('a[title^="Kjørerute"]').click();
+  assert.deepEqual(await t.page.evaluate(() => (window as unknown as { __opened: unknown }).__opened), [
+    ['http://www.example.org/eksempelkirken', 'Lumiven_app'],
+    ['https://www.google.com/maps/dir/Current+Location/59.9233,10.7587', 'Lumiven_app'],
+  ]);
+  // a second tap elsewhere moves the one window
+  await t.page.locator('.gm-marker[data-sted="1"]').click();
+  await t.page.locator('.gm-marker[data-sted="2"]').click();
+  assert.equal(await t.page.locator('.gm-info').count(), 1);
+  await t.page.locator('.gm-info a', { hasText: 'Messetider' }).click();
+  await t.page.locator('#messetider.ui-page-active').waitFor();
+  await t.page.locator('#messetider-div-j').waitFor();
+  assert.equal(await t.page.locator('#messetider-heading').textContent(), 'Eksempelkirken (Grünerløkka)');
+  assert.deepEqual(
+    await t.page
+      .locator('details.messetider')
+      .evaluateAll((ds) => ds.map((d) => [d.id, (d as HTMLDetailsElement).open])),
+    [
+      ['messetider-div-j', false],
+      ['messetider-div-p', false],
+    ],
+  );
+  assert.equal(
+    await t.page.locator('#messetider-loading').textContent(),
+    'Sist oppdatert: 2025-01-15. Med forbehold for feil.',
+  );
+});
+
+test('a place without phone, mail and mass times shows only its name and route', async (t) => {
+  await openMap(t);
+  await t.page.locator('.gm-marker[data-sted="3"]').click();
+  await t.page.locator('.gm-marker[data-sted="7"]').click();
+  const info = t.page.locator('.gm-info');
+  assert.equal(await info.locator('.infoDiv').count(), 2);
+  assert.equal(await info.locator('a').count(), 1);
+  assert.equal(await info.locator('p[title="Prøveklosteret på nett"]').textContent(), 'Prøveklosteret');
+});
+
+for (const [setting, shown] of [
+  ['on', true],
+  ['1', true],
+  ['off', false],
+  ['0', false],
+  [null, false],
+] as const) {
+  test(
+    `own position marker with ShowMyPosition ${setting ?? 'missing'}`,
+    async (t) => {
+      await t.context.grantPermissions(['geolocation']);
+      await t.context.setGeolocation({ latitude: 60.1, longitude: 11.2 });
+      await openMap(t);
+      await t.page.locator('.gm-control').waitFor();
+      assert.equal(
+        await t.page.locator('.gm-marker[title="Her er jeg"][data-zindex="9999"]').count(),
+        shown ? 1 : 0,
+      );
+      assert.equal(await t.page.locator('.gm-marker[data-fill="#3cb44a"]').count(), 0);
+      if (setting === null)
+        assert.equal(await t.page.evaluate(() => localStorage.getItem('ShowMyPosition')), null);
+      const c = await calls(t.page);
+      assert.deepEqual(c.find((x) => x.op === 'Map')?.center, { lat: 60.1, lng: 11.2 });
+    },
+    setting === null ? {} : { storage: { ShowMyPosition: setting } },
+  );
+}
+
+test(
+  'the search list: groups, reverse order, filter, a place and back to the map',
+  async (t) => {
+    await t.context.grantPermissions(['geolocation']);
+    await t.context.setGeolocation({ latitude: 60.1, longitude: 11.2 });
+    await openMap(t);
+    await t.page.locator('.kart-sok').click();
+    assert.equal(await t.page.locator('#map_canvas').isHidden(), true);
+    assert.equal(await t.page.evaluate(() => document.activeElement?.id), 'sokeliste');
+    const nav = await t.page.locator('#sokeliste .sok-nav').allTextContents();
+    assert.deepEqual(nav, ['Tilbake til kartet', 'Gå til min posisjon']);
+    assert.deepEqual(await t.page.locator('#sokeliste .ui-li-divider').allTextContents(), [
+      ' Domkirker',
+      ' Sognekirker',
+      ' Klostre og kirker',
+      ' Kapeller',
+      ' Messesteder',
+      ' Kommuniteter',
+      ' Skoler',
+      ' Kontorer og boliger',
+      ' I utlandet',
+    ]);
+    const parish = await t.page
+      .locator('#sokeliste .sok-entry[data-level="2"] .ui-li-count')
+      .allTextContents();
+    assert.deepEqual(parish, ['S6', 'S5', 'S4', 'S3', 'S2', 'S1']);
+    assert.equal(
+      await t.page.locator('#sokeliste .sok-entry:has(.ui-li-count:text-is("S6")) h3').textContent(),
+      'Eksempelkirken (nord)',
+    );
+    assert.equal(
+      await t.page.locator('#sokeliste .sok-entry:has(.ui-li-count:text-is("DA")) p').textContent(),
+      'Prøvegata 1, 0150 Oslo',
+    );
+    await t.page.locator('#sokefilter').fill('bergen');
+    assert.deepEqual(await t.page.locator('#sokeliste .sok-entry:visible .ui-li-count').allTextContents(), [
+      'DB',
+      'C2',
+    ]);
+    assert.deepEqual(await t.page.locator('#sokeliste .ui-li-divider:visible').allTextContents(), [
+      ' Domkirker',
+      ' Kommuniteter',
+    ]);
+    await t.page.locator('#sokeliste .sok-entry:visible', { hasText: 'Eksempeldomen' }).click();
+    assert.equal(await t.page.locator('#sok').isHidden(), true);
+    await t.page.locator('.gm-marker[data-sted="1"][data-fill="#3cb44a"]').waitFor();
+    assert.equal(await t.page.locator('.gm-marker[title="Her er jeg"]').count(), 0);
+    assert.equal(await t.page.locator('.gm-control').count(), 1);
+    // back to the map: a new map at the place last drawn, nothing chosen; the filter text stays
+    await t.page.locator('.kart-sok').click();
+    assert.equal(await t.page.locator('#sokefilter').inputValue(), 'bergen');
+    await t.page.locator('#sokeliste .sok-nav', { hasText: 'Tilbake til kartet' }).click();
+    await t.page.locator('.gm-control').waitFor();
+    assert.equal(await t.page.locator('.gm-marker[data-fill="#3cb44a"]').count(), 0);
+    const maps = (await calls(t.page)).filter((x) => x.op === 'Map');
+    assert.deepEqual(maps.at(-1)?.center, { lat: 60.3913, lng: 5.3221 });
+  },
+  { storage: { ShowMyPosition: 'on' } },
+);
+
+test('mass times of a place: the fragments sanitised, the ticket section first and open', async (t) => {
+  const record = {
+    normal: '<ul><li>Søndag kl. 11</li></ul>',
+    lastupdated: '1. mars <b>2025</b>',
+    billett:
+      '<ul><li><a href="https://billett.example.org/m/1" onclick="window.__pwned=1">Høymesse</a></li></ul>' +
+      '<script>window.__pwned=2</script><img src="x" onerror="window.__pwned=3">' +
+      '<a href="javascript:window.__pwned=4">lure</a><p style="color:red">tekst</p>',
+  };
+  t.override(answer('/api/messetider/DA.json', `messetidResponse(${JSON.stringify(record)});`));
+  await openMap(t);
+  await t.page.locator('.gm-marker[data-sted="0"]').click();
+  await t.page.locator('.gm-info a', { hasText: 'Messetider' }).click();
+  await t.page.locator('#messetider-div-n').waitFor({ state: 'attached' });
+  await pause(100);
+  const state = await t.page.evaluate(() => ({
+    pwned: (window as unknown as { __pwned?: number }).__pwned ?? null,
+    sections: [...document.querySelectorAll<HTMLDetailsElement>('details.messetider')].map((d) => [
+      d.id,
+      d.open,
+    ]),
+    scripts: document.querySelectorAll('#messetider-collapsible script, #messetider-collapsible img').length,
+    handlers: document.querySelectorAll('#messetider-collapsible [onclick], #messetider-collapsible [style]')
+      .length,
+    links: [...document.querySelectorAll('#messetider-div-b a')].map((a) => [
+      a.getAttribute('href'),
+      a.className,
+    ]),
+    lists: [...document.querySelectorAll('#messetider-collapsible ul')].map((u) => u.className),
+    status: document.getElementById('messetider-loading')?.textContent,
+  }));
+  assert.deepEqual(state, {
+    pwned: null,
+    sections: [
+      ['messetider-div-b', true],
+      ['messetider-div-n', false],
+    ],
+    scripts: 0,
+    handlers: 0,
+    links: [
+      ['https://billett.example.org/', 'external'],
+      ['https://billett.example.org/m/1', 'external'],
+      [null, ''],
+    ],
+    lists: ['ui-listview', 'ui-listview'],
+    status: 'Sist oppdatert: 1. mars <b>2025</b>. Med forbehold for feil.',
+  });
+  assert.equal(await t.page.locator('#messetider-loadfail').isHidden(), true);
+  const status = t.page.locator('#messetider-loading');
+  await status.hover();
+  await t.page.mouse.down();
+  await pause(900);
+  await t.page.mouse.up();
+  const details = await t.page.locator('#messetider-loadfail').textContent();
+  assert.match(details ?? '', /"status":200/);
+  assert.match(details ?? '', /\/api\/messetider\/DA\.json$/);
+  assert.equal(await t.page.locator('#messetider-loadfail').isVisible(), true);
+});
+
+for (const [label, status, body] of [
+  ['an HTTP error', 500, ''],
+  ['an answer of another form', 200, 'alert(1)'],
+] as const) {
+  test(`mass times: ${label}`, async (t) => {
+    t.override(answer('/api/messetider/DA.json', body, status));
+    await openMap(t);
+    await t.page.locator('.gm-marker[data-sted="0"]').click();
+    await t.page.locator('.gm-info a', { hasText: 'Messetider' }).click();
+    await t.page.locator('#messetider-loadfail p').waitFor({ state: 'attached' });
+    const got = await t.page.evaluate(() => ({
+      status: document.getElementById('messetider-loading')?.textContent,
+      heading: document.getElementById('messetider-heading')?.textContent,
+      sections: document.querySelectorAll('details.messetider').length,
+    }));
+    assert.deepEqual(got, {
+      status:
+        status === 200 ? 'Henter messetider …' : 'Dessverre, noe gikk galt. Messetidene kunne ikke hentes.',
+      heading: 'Messetider',
+      sections: 0,
+    });
+    assert.equal(
+      t.logs.some((l) => l.startsWith('load fail:')),
+      status !== 200,
+    );
+  });
+}
+
+for (const [label, status, body, mapShown] of [
+  ['a church list that did not arrive', 500, '', false],
+  [
+    'a church list of 19 records',
+    200,
+    `messestedResponse(${JSON.stringify(Array.from({ length: 19 }, (_, i) => church(i)))})`,
+    false,
+  ],
+  [
+    'a church list of 20 records',
+    200,
+    `messestedResponse(${JSON.stringify(Array.from({ length: 20 }, (_, i) => church(i)))})`,
+    true,
+  ],
+  ['a church list that is no list', 200, 'messestedResponse({"id":"DA"})', false],
+] as const) {
+  test(`map screen with ${label}`, async (t) => {
+    t.override(answer('/api/messesteder.json', body, status));
+    await openMap(t);
+    if (mapShown) {
+      await t.page.locator('.gm-control').waitFor();
+      assert.equal(await t.page.locator('.gm-marker').count(), 20);
+    } else {
+      assert.equal(await t.page.locator('#map_canvas').textContent(), NOT_LOADED);
+      assert.equal(await t.page.locator('#sokeliste li').count(), 0);
+    }
+  });
+}
+
+test('no network connection: the offline text, no map', async (t) => {
+  await t.page.addInitScript(`Object.defineProperty(navigator, 'connection', { value: { type: 'none' } });`);
+  await openMap(t);
+  assert.equal(
+    await t.page.locator('#map_canvas').textContent(),
+    'Du må være tilkoblet internett for å bruke kartfunksjonen.',
+  );
+  assert.equal(await t.page.locator('.gm-standin-map').count(), 0);
+});
+
+test('a map service that failed to load leaves the button disabled and the state in the support list', async (t) => {
+  await t.context.route('https://maps.googleapis.com/**', (r) => r.abort());
+  await t.start();
+  await pause(300);
+  assert.equal(await t.page.locator('#button-finn-kirke').getAttribute('class'), 'ui-disabled');
+  await t.page.locator('#menu a[href="versjoner"]').click();
+  await t.page.locator('#support li', { hasText: 'Map ' }).waitFor();
+  assert.equal(
+    await t.page.locator('#support li', { hasText: 'Map ' }).textContent(),
+    'Map -1 LoadMapsScript: error/kunne ikke laste skriptet',
+  );
+});

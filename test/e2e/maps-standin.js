@@ -1,0 +1,156 @@
+// A stand-in of the map service for browser tests: the subset of its API that the app uses.
+// Maps, markers and the info window are plain elements; every call is recorded in window.__maps.
+(() => {
+  const rec = { calls: [], maps: [], markers: [] };
+  window.__maps = rec;
+  const note = (op, data) => rec.calls.push({ op, ...data });
+
+  class LatLng {
+    constructor(lat, lng) {
+      this._lat = Number(lat);
+      this._lng = Number(lng);
+    }
+    lat() {
+      return this._lat;
+    }
+    lng() {
+      return this._lng;
+    }
+    toJSON() {
+      return { lat: this._lat, lng: this._lng };
+    }
+  }
+
+  const listeners = new WeakMap();
+  const event = {
+    addListener(obj, name, fn) {
+      if (!listeners.has(obj)) listeners.set(obj, {});
+      const l = listeners.get(obj);
+      l[name] = [...(l[name] ?? []), fn];
+      return { remove: () => (l[name] = l[name].filter((f) => f !== fn)) };
+    },
+    trigger(obj, name) {
+      note('trigger', { name, map: rec.maps.indexOf(obj) });
+      for (const f of listeners.get(obj)?.[name] ?? []) f();
+    },
+  };
+
+  class GMap {
+    constructor(el, opts) {
+      this.center = opts.center;
+      this._root = document.createElement('div');
+      this._root.className = 'gm-standin-map';
+      const controls = document.createElement('div');
+      controls.className = 'gm-controls';
+      this._root.append(controls);
+      el.append(this._root);
+      // one list of custom controls per position, as the service has them
+      this.controls = Array.from({ length: 14 }, (_, pos) => ({
+        push: (c) => {
+          note('control', { pos, index: c.index, map: rec.maps.indexOf(this) });
+          c.classList.add('gm-control');
+          controls.append(c);
+          return 1;
+        },
+      }));
+      rec.maps.push(this);
+      note('Map', {
+        map: rec.maps.length - 1,
+        center: opts.center.toJSON(),
+        zoom: opts.zoom,
+        type: opts.mapTypeId,
+      });
+    }
+    setCenter(p) {
+      this.center = p;
+      note('setCenter', { map: rec.maps.indexOf(this), center: p.toJSON() });
+    }
+    getCenter() {
+      return this.center;
+    }
+  }
+
+  class Marker {
+    constructor(opts) {
+      this.position = opts.position;
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.className = 'gm-marker';
+      if (opts.title) b.title = opts.title;
+      b.dataset.zindex = String(opts.zIndex);
+      if (opts.icon) b.dataset.fill = opts.icon.fillColor;
+      b.textContent = opts.icon ? 'sted' : 'standard';
+      b.addEventListener('click', () => event.trigger(this, 'click'));
+      this._el = b;
+      opts.map._root.append(b);
+      rec.markers.push(this);
+      note('Marker', {
+        map: rec.maps.indexOf(opts.map),
+        zIndex: opts.zIndex,
+        title: opts.title,
+        icon: opts.icon,
+        position: opts.position.toJSON(),
+      });
+    }
+    addListener(name, fn) {
+      return event.addListener(this, name, fn);
+    }
+    getPosition() {
+      return this.position;
+    }
+    setAnimation(a) {
+      this._el.dataset.animation = a == null ? '' : String(a);
+      note('setAnimation', { marker: rec.markers.indexOf(this), sted: this.sted, value: a ?? null });
+    }
+    get sted() {
+      return this._sted;
+    }
+    set sted(v) {
+      this._sted = v;
+      this._el.dataset.sted = String(v);
+    }
+  }
+
+  class InfoWindow {
+    constructor(opts) {
+      this.content = opts?.content ?? '';
+      this._el = null;
+      note('InfoWindow', {});
+    }
+    setContent(html) {
+      this.content = html;
+    }
+    open(map, anchor) {
+      this._el?.remove();
+      const d = document.createElement('div');
+      d.className = 'gm-info';
+      d.innerHTML = this.content; // the service takes the content as markup
+      map._root.append(d);
+      this._el = d;
+      note('open', { map: rec.maps.indexOf(map), sted: anchor?.sted });
+    }
+    close() {
+      this._el?.remove();
+      this._el = null;
+    }
+  }
+
+  window.google = {
+    maps: {
+      LatLng,
+      Map: GMap,
+      Marker,
+      InfoWindow,
+      event,
+      MapTypeId: { ROADMAP: 'roadmap', SATELLITE: 'satellite' },
+      Animation: { BOUNCE: 1, DROP: 2 },
+      ControlPosition: { TOP_LEFT: 1, TOP_CENTER: 2, TOP_RIGHT: 3, RIGHT_TOP: 6 },
+      SymbolPath: { CIRCLE: 0 },
+    },
+  };
+  const src = document.currentScript?.src;
+  const cb = src ? new URL(src).searchParams.get('callback') : null;
+  setTimeout(() => {
+    if (cb && typeof window[cb] === 'function') window[cb]();
+  }, 0);
+})();
