@@ -1,0 +1,39 @@
+// The calendar screen: the season banner of today, filled at each insertion from the season
+// worked out at start-up; hidden while the feast table is missing.
+import { goBack, onPageShow, registerScreen } from '../platform/pages.ts';
+import { feastState } from './festdager-load.ts';
+import { sesongBannerText } from './season.ts';
+
+registerScreen('kalender', {
+  template: `<div data-role="page" id="kalender">
+  <div data-role="header">
+    <button type="button" class="ui-btn-back">Tilbake</button>
+    <h1>Kalender</h1>
+  </div>
+  <div data-role="content" class="ui-content">
+    <div id="sDiv" class="sesong" hidden>
+      <p id="sFarge" class="sesong-farge">Nå er det <span id="sTekst"></span></p>
+    </div>
+    <ul class="menu">
+      <li><a href="messe" data-action="dagensLesning">Dagens lesninger</a></li>
+    </ul>
+  </div>
+</div>`,
+});
+
+export function fillSesongBanner(page: ParentNode): void {
+  const r = feastState.sesongCurr;
+  if (!r) return;
+  const div = page.querySelector<HTMLElement>('#sDiv');
+  const farge = page.querySelector('#sFarge');
+  const tekst = page.querySelector('#sTekst');
+  if (!div || !farge || !tekst) return;
+  farge.classList.add(r.sesongFarge);
+  tekst.textContent = sesongBannerText(r);
+  div.hidden = false;
+}
+
+onPageShow('kalender', (page) => {
+  page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
+  fillSesongBanner(page);
+});
