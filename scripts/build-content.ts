@@ -5,6 +5,7 @@ import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
 import { checkContentTree } from '../src/daytables/generator/coverage.ts';
 import { writeDayTables } from '../src/daytables/generator/run.ts';
+import { writeOrderOfMassTexts } from '../src/mass/order-of-mass-build.ts';
 import { writeMassDocuments } from '../src/mass/skeleton.ts';
 import { writePrayerBookContent } from '../src/prayerbook/content-build.ts';
 import { writeBiografi } from '../src/saints/content-build.ts';
@@ -21,6 +22,7 @@ const steps: ContentStep[] = [
   { name: 'messedokumenter', run: (www) => void writeMassDocuments(www) },
   { name: 'bønnebok og kirkerett', run: (www) => void writePrayerBookContent(www) },
   { name: 'biografier', run: (www) => void writeBiografi(www) },
+  { name: 'messetekster', run: (www) => void writeOrderOfMassTexts(www) },
   // day tables, feast table, mass documents ... are added here, one line each
   { name: 'innholdskontroll', run: (www) => checkContentTree(www) },
 ];

@@ -1,0 +1,40 @@
+// Build-time: a sample order-of-mass text for every language of the menu. The real texts come
+// from outside; a file that is not one of our samples is kept as it is.
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { NAME_KEY, ORDER_OF_MASS_KEYS, readOrderOfMassText } from './order-of-mass.ts';
+import { massLanguages } from './order-of-mass-languages.ts';
+
+export const SAMPLE_NOTE = 'Teksten følger ikke med denne utgaven.';
+
+/** The keys a sample holds: every row but the language-name row, which the screen fills itself. */
+export const SAMPLE_KEYS = ORDER_OF_MASS_KEYS.filter((k) => k !== NAME_KEY);
+
+export function sampleText(lang: string): string {
+  const obj: Record<string, string> = {};
+  for (const key of SAMPLE_KEYS) obj[key] = `<p>${SAMPLE_NOTE} (${lang}, ${key})</p>`;
+  return `${JSON.stringify(obj, null, 1)}\n`;
+}
+
+function isSample(text: string): boolean {
+  const pairs = readOrderOfMassText(text);
+  return pairs?.every(([, v]) => v.includes(SAMPLE_NOTE)) ?? false;
+}
+
+/** Writes the samples; returns the real texts it kept. */
+export function writeOrderOfMassTexts(wwwDir: string): string[] {
+  const dir = join(wwwDir, 'messetekster');
+  mkdirSync(dir, { recursive: true });
+  const kept: string[] = [];
+  for (const { id } of massLanguages) {
+    const path = join(dir, `messetekster.${id}.json`);
+    if (existsSync(path) && !isSample(readFileSync(path, 'utf8'))) {
+      kept.push(`messetekster/messetekster.${id}.json`);
+      continue;
+    }
+    const tmp = `${path}.tmp`;
+    writeFileSync(tmp, sampleText(id));
+    renameSync(tmp, path);
+  }
+  return kept;
+}
