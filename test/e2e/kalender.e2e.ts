@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { pause, type TestContext, test } from './harness.ts';
+
+async function openKalender(page: Page): Promise<void> {
+  await page.click('#button-kalender');
+  await page.locator('[data-url="kalender"].ui-page-active').waitFor({ timeout: 5000 });
+}
+
+async function banner(page: Page): Promise<{ shown: boolean; text: string | null; colour: string | null }> {
+  return {
+    shown: await page.locator('#sDiv').isVisible(),
+    text: await page.locator('#sTekst').textContent(),
+    colour: await page.locator('#sFarge').getAttribute('class'),
+  };
+}
+
+function delay(t: TestContext, path: string, ms: number): void {
+  t.override(async (_req, _res, p) => {
+    if (p === path) await pause(ms);
+    return false;
+  });
+}
+
+for (const [now, text, colour] of [
+  ['2025-03-10T10:00:00', 'fastetiden. Leserekke for søndager år C og for hverdager leserekke I.', 'CV'],
+  // all of 24 December is Advent, as in the day tables
+  ['2025-12-24T17:00:00', 'adventstiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CA'],
+  ['2025-12-25T08:00:00', 'juletiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CW'],
+] as const) {
+  test(
+    `the calendar screen from the main menu shows the season banner on ${now}`,
+    async (t) => {
+      await t.start();
+      await pause(200);
+      await openKalender(t.page);
+      assert.deepEqual(await banner(t.page), { shown: true, text, colour: `sesong-farge ${colour}` });
+    },
+    { now },
+  );
+}
+
+test('a feast table that fails to load leaves the banner hidden', async (t) => {
+  t.override((_req, res, p) => {
+    if (p !== '/festdager') return false;
+    res.statusCode = 500;
+    res.end();
+    return true;
+  });
+  await t.start();
+  await pause(200);
+  await t.page.keyboard.press('Escape'); // the popup of the failed load
+  await openKalender(t.page);
+  assert.equal((await banner(t.page)).shown, false);
+});
+
+test(
+  'a year outside the feast table gives no banner and one log line',
+  async (t) => {
+    await t.start();
+    await pause(200);
+    await openKalender(t.page);
+    assert.equal((await banner(t.page)).shown, false);
+    assert.equal(t.logs.filter((l) => l.includes('Fant ikke 2038 i festdagTabell')).length, 1);
+  },
+  { now: '2038-02-01T10:00:00' },
+);
+
+test(
+  'opened before the feast table has arrived, the banner shows on the next visit',
+  async (t) => {
+    delay(t, '/festdager', 700);
+    await t.start();
+    await openKalender(t.page);
+    assert.equal((await banner(t.page)).shown, false);
+    await pause(900);
+    await t.page.click('[data-url="kalender"] .ui-btn-back');
+    await t.page.locator('#mainmenu.ui-page-active').waitFor();
+    await openKalender(t.page);
+    assert.equal((await banner(t.page)).shown, true);
+  },
+  { now: '2025-03-10T10:00:00' },
+);
