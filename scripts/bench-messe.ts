@@ -1,0 +1,49 @@
+// Times today's readings in headless Chromium against the local server: from the tap on the
+// main menu's entry to the first mass document in the set. Median of 10 runs; run after a build.
+import { fileURLToPath } from 'node:url';
+import { launch } from '../test/e2e/harness.ts';
+import { serve } from './serve.ts';
+
+const RUNS = 10;
+const root = fileURLToPath(new URL('../dist', import.meta.url));
+const { server, url } = await serve({ root, port: 0 });
+const browser = await launch();
+
+// A string, so the page gets exactly this code.
+const TAP_TO_FIRST_DOCUMENT = `new Promise((resolve) => {
+  const first = () => document.querySelector('#messesett > [data-messe-id]:not(#messeInfo)');
+  const t0 = performance.now();
+  const obs = new MutationObserver(() => {
+    if (first()) { obs.disconnect(); resolve(performance.now() - t0); }
+  });
+  obs.observe(document.body, { childList: true, subtree: true });
+  document.getElementById('button-dagens-lesning').click();
+})`;
+
+const times: number[] = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ timezoneId: 'Europe/Oslo', serviceWorkers: 'block' });
+    await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${url}index.html`);
+    await page.locator('#mainmenu.ui-page-active').waitFor();
+    // the start-up's loads of this year's table and the feast table
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((e) => /messer\\/${new Date().getFullYear()}$/.test(e.name) && e.responseEnd > 0)`,
+    );
+    await page.waitForTimeout(200);
+    times.push((await page.evaluate(TAP_TO_FIRST_DOCUMENT)) as number);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const sorted = [...times].sort((a, b) => a - b);
+const median = (sorted[RUNS / 2 - 1] + sorted[RUNS / 2]) / 2;
+console.log(`tap on today's readings to first document, ${RUNS} runs`);
+console.log(
+  `median ${median.toFixed(1)} ms (min ${sorted[0].toFixed(1)}, max ${sorted[RUNS - 1].toFixed(1)})`,
+);
