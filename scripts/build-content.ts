@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
+import { writeYearPages } from '../src/calendar/yearpage-build.ts';
 import { checkContentTree } from '../src/daytables/generator/coverage.ts';
 import { writeDayTables } from '../src/daytables/generator/run.ts';
 import { writeOrderOfMassTexts } from '../src/mass/order-of-mass-build.ts';
@@ -19,6 +20,7 @@ const steps: ContentStep[] = [
   { name: 'dagtabeller', run: (www) => writeDayTables(www) },
   { name: 'leserekker', run: (www) => writeOrdo(www) },
   { name: 'festdager', run: (www) => writeFestdagerFile(www) },
+  { name: 'årskalendere', run: (www) => writeYearPages(www) },
   { name: 'messedokumenter', run: (www) => void writeMassDocuments(www) },
   { name: 'bønnebok og kirkerett', run: (www) => void writePrayerBookContent(www) },
   { name: 'biografier', run: (www) => void writeBiografi(www) },

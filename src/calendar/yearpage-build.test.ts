@@ -1,0 +1,223 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { easter, weekday } from '../daytables/generator/days.ts';
+import { generateYear } from '../daytables/generator/run.ts';
+import { MONTHS, yearPage, yearPages } from './yearpage-build.ts';
+
+const WWW = fileURLToPath(new URL('../../www', import.meta.url));
+const pages = new Map<number, string>();
+const page = (y: number) => {
+  if (!pages.has(y)) pages.set(y, yearPage(y));
+  return pages.get(y)!;
+};
+
+/** A day of a page as readable lines: "kind: text", with marks as [colour letter] and boxes bare. */
+function day(y: number, id: string): { button: string; lines: string[] } {
+  const html = page(y);
+  const at = html.indexOf(`id="${id}"`);
+  const end = html.indexOf('<dt>', at);
+  const chunk = html.slice(at, end < 0 ? html.indexOf('</dl>', at) : end);
+  const button = /class="(\w+)" data-dag="([\d-]+)">([^<]+)</.exec(chunk)!;
+  const lines = [...chunk.matchAll(/<dd class="([^"]+)"([^>]*)>(.*?)<\/dd>/g)].map(([, cls, attrs, body]) => {
+    const text = body
+      .replace(
+        /<span class="farge (\w+)"( data-keepcolor="1")?>(.*?)<\/span>/g,
+        (_, c, keep, l) => `[${c}${keep ? '*' : ''}${l === '&nbsp;' || l === '\u00a0' ? '' : ` ${l}`}]`,
+      )
+      .replace(/<span class="box">(.)<\/span>/g, '$1')
+      .replace(/<[^>]+>/g, '');
+    const id = /\bid="([^"]+)"/.exec(attrs)?.[1];
+    return `${cls}${attrs.includes('data-infotekst') ? '*' : ''}${id ? `#${id}` : ''}: ${text}`;
+  });
+  return { button: `${button[1]} ${button[2]} ${button[3]}`, lines };
+}
+
+describe('year calendar pages', () => {
+  it('ship as generated, byte for byte', () => {
+    for (const { year, text } of yearPages()) {
+      expect(readFileSync(join(WWW, String(year)), 'utf8') === text, String(year)).toBe(true);
+    }
+  });
+
+  it('carry the frame: title, heading, notice, twelve months, no script', () => {
+    const html = page(2028);
+    expect(html).toContain('<title>Liturgisk kalender</title>');
+    expect(html).toContain('<h1 id="topptekst">2028</h1>');
+    expect(html).toContain('Kalenderen er generert 02.01.2026 og kan avvike');
+    expect([...html.matchAll(/<h3 id="(\w+)">(\w+ \d+)<\/h3>/g)].map((m) => m[2])).toEqual(
+      MONTHS.map((m) => `${m} 2028`),
+    );
+    expect(html).not.toMatch(/<script|\son\w+=/i);
+    expect(html.match(/data-dag="2028-02-29"/g)).toHaveLength(1);
+    expect(day(2028, '29:2').button).toBe('ikp 2028-02-29 Tir 29');
+  });
+
+  it('mark exactly the Sundays, Christmas and Ascension as days of obligation', () => {
+    for (const y of [2025, 2034, 2045]) {
+      const html = page(y);
+      const kpl = [...html.matchAll(/class="kpl" data-dag="([\d-]+)"/g)].map((m) => m[1]);
+      const sundays = generateYear(y).filter((r) => r.dT % 8 === 0).length;
+      const christmasOnSunday = weekday(Math.floor(Date.UTC(y, 11, 25) / 86400000)) === 0;
+      expect(kpl.length, String(y)).toBe(sundays + (christmasOnSunday ? 1 : 2));
+      const asc = new Date((easter(y) + 39) * 86400000).toISOString().slice(0, 10);
+      expect(kpl).toContain(asc);
+      expect(kpl).toContain(`${y}-12-25`);
+    }
+  });
+
+  it('write the observance lines of each day exactly as its record', () => {
+    for (const y of [2025, 2033]) {
+      const html = page(y);
+      for (const r of generateYear(y)) {
+        const got = [...day(y, `${r.d}:${r.m}`).lines]
+          .filter((l) => /^info\*/.test(l))
+          .map((l) => l.split(': ')[1]);
+        expect(got, `${y}-${r.m}-${r.d}`).toEqual(
+          r.info.slice().sort((a, b) => (a === 'Miskunns-søndagen' ? -1 : b === 'Miskunns-søndagen' ? 1 : 0)),
+        );
+      }
+      expect(html.match(/<dt>/g)).toHaveLength(generateYear(y).length);
+    }
+  });
+
+  it.each([
+    [
+      2025,
+      '1:1',
+      'ikp 2025-01-01 Ons 1',
+      [
+        'info: Søndagstekster år C, hverdagslesninger år I, tidebønn for uke 1 vol. I',
+        'rank4: [CW H] Guds hellige mor Maria',
+        'lesn: 1 S 2 E',
+        'info: Oktavdag for julen',
+        'info*: Verdensdagen for fred',
+        'info: Jubelår',
+      ],
+    ],
+    [
+      2034,
+      '1:1',
+      'kpl 2034-01-01 SØN 1',
+      [
+        'info: Søndagstekster år C, hverdagslesninger år II, tidebønn for uke 2 vol. I',
+        'rank4: [CW H] Guds hellige mor Maria',
+        'lesn: 1 S 2 E',
+        'info: Oktavdag for julen',
+        'info*: Verdensdagen for fred',
+      ],
+    ],
+    [
+      2025,
+      '18:1',
+      'ikp 2025-01-18 Lør 18',
+      [
+        'rank1: [CW V] (Den salige Jomfru Maria på lørdag)',
+        'lesn: [CZ] 1 S E',
+        'info*#Bønneuken: Bønneuken for kristen enhet 18.-25. januar',
+      ],
+    ],
+    [
+      2025,
+      '16:7',
+      'ikp 2025-07-16 Ons 16',
+      ['rank1: [CW V] (Jomfru Maria av Karmelberget)', 'lesn: [CZ] 1 S E'],
+    ],
+    [2025, '7:7', 'ikp 2025-07-07 Man 7', ['lesn: [CZ] 1 S E']],
+    [
+      2025,
+      '30:11',
+      'kpl 2025-11-30 SØN 30',
+      [
+        'info: Søndagstekster år A, hverdagslesninger år II',
+        'rankS: [CA] 1. søndag i advent',
+        'lesn: 1 S 2 E',
+      ],
+    ],
+    [2025, '14:12', 'kpl 2025-12-14 SØN 14', ['rankS: [CA] [CP] 3. søndag i advent', 'lesn: 1 S 2 E']],
+    [
+      2025,
+      '29:12',
+      'ikp 2025-12-29 Man 29',
+      ['rank1 proCommemoratione: [29. desember]', 'text: Juleoktaven', 'lesn: [CW*] 1 S E'],
+    ],
+    [
+      2025,
+      '24:12',
+      'ikp 2025-12-24 Ons 24',
+      ['lesn: [CV*] 1 S E', 'info: Julaftenvigilien:', 'lesn: [CW H] 1 S 2 E'],
+    ],
+    [2028, '24:12', 'kpl 2028-12-24 SØN 24', ['rankS: [CA] 4. søndag i advent', 'lesn: 1 S 2 E']],
+    [
+      2025,
+      '27:4',
+      'kpl 2025-04-27 SØN 27',
+      ['info*: Miskunns-søndagen', 'rankS: [CW] 2. søndag i påsketiden', 'lesn: 1 S 2 E'],
+    ],
+    [
+      2025,
+      '9:6',
+      'ikp 2025-06-09 Man 9',
+      [
+        'info: Messelesninger fra uke 10',
+        'rank2: [CW M] Den salige Jomfru Maria, Kirkens mor',
+        'lesn: L 1 S E',
+      ],
+    ],
+    [
+      2029,
+      '23:6',
+      'ikp 2029-06-23 Lør 23',
+      [
+        'lesn: [CZ] 1 S E',
+        'info: Vigilie',
+        'rank3: [CW F] Vigilien til Johannes Døperens fødsel',
+        'lesn: 1 S 2 E',
+      ],
+    ],
+    [2028, '23:6', 'ikp 2028-06-23 Fre 23', ['rank4: [CW H] Jesu hjertefest', 'lesn: 1 S 2 E']],
+    [2033, '24:6', 'ikp 2033-06-24 Fre 24', ['rank4: [CW H] Jesu hjertefest', 'lesn: 1 S 2 E']],
+    [
+      2035,
+      '17:3',
+      'ikp 2035-03-17 Lør 17',
+      ['rank4: [CW H] Den hellige Josef, jomfru Marias brudgom', 'lesn: 1 S 2 E'],
+    ],
+    [2035, '19:3', 'ikp 2035-03-19 Man 19', ['lesn: [CV] 1 S E']],
+    [2027, '5:4', 'ikp 2027-04-05 Man 5', ['rank4: [CW H] Herrens bebudelse', 'lesn: 1 S 2 E']],
+    [2025, '2:11', 'kpl 2025-11-02 SØN 2', ['rank2: [CV M] ALLESJELERSDAG', 'lesn: 1 S 2 E']],
+  ])('%i, day %s', (y, id, button, lines) => {
+    expect(day(y, id)).toEqual({ button, lines });
+  });
+
+  it('keep the vigil of 24 June where the rules give it', () => {
+    const vigil = (y: number) => day(y, '23:6').lines.includes('info: Vigilie');
+    expect([2025, 2029, 2033, 2035, 2040].map(vigil)).toEqual([true, true, true, true, true]);
+    expect([2028, 2030, 2041].map(vigil)).toEqual([false, false, false]);
+    expect(page(2033)).toContain('<dd class="info" data-filter-year="2022">Vigilie</dd>');
+    expect(day(2033, '24:6').lines.join()).not.toContain('Johannes');
+  });
+
+  it('hold the fixed lines of Holy Week and Pentecost', () => {
+    const e = (y: number, off: number) => {
+      const d = new Date((easter(y) + off) * 86400000);
+      return `${d.getUTCDate()}:${d.getUTCMonth() + 1}`;
+    };
+    expect(day(2026, e(2026, -3)).lines).toEqual([
+      'rank4: [CW H] Skjærtorsdag',
+      'rank3: [CW F] Oljevigselsmessen:',
+      'lesn: 1 S 2 E',
+      'text: Påskens hellige triduum begynner',
+      'rank4: [CW H] Aftenmessen til minne om Herrens hellige nattverd:',
+      'lesn: 1 S 2 E',
+    ]);
+    expect(day(2026, e(2026, -1)).lines[1]).toBe('lesn: 1 S 2 S 3 S 4 S 5 S 6 S 7 S 8 S E');
+    expect(day(2026, e(2026, -2)).lines.slice(0, 1)).toEqual([
+      'rankF: [CR A] Langfredag – faste og abstinens',
+    ]);
+    // Pentecost: a second set in years B and C only
+    expect(day(2026, e(2026, 49)).lines).toEqual(['rank4: [CR H] Pinsedag', 'lesn: 1 S 2 E']);
+    expect(day(2027, e(2027, 49)).lines).toContain('lesn: Eller: 1 S 2 E');
+  });
+});

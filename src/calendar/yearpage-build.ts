@@ -1,0 +1,92 @@
+// Content-build step: the year calendar pages www/2025 .. www/2050, one plain page per year
+// from the day records of our own rules. The pages carry no script; the app binds their
+// behaviour by the page class (see yearpage.ts).
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { yearAnchors } from '../daytables/generator/anchors.ts';
+import { dayNumber } from '../daytables/generator/days.ts';
+import { generateYear } from '../daytables/generator/run.ts';
+import { dayButton, dayLines } from './yearpage-days.ts';
+
+export const YEAR_PAGE_FIRST = 2025;
+export const YEAR_PAGE_LAST = 2050;
+/** The day the shipped pages say they were generated. */
+export const GENERATED_ON = '02.01.2026';
+
+export const MONTHS = [
+  'Januar',
+  'Februar',
+  'Mars',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+const NOTICE =
+  'Dette er en automatisk generert liturgisk kalender basert på generelle retningslinjer for det ' +
+  `liturgiske år. Kalenderen er generert ${GENERATED_ON} og kan avvike fra de offisielle kalenderne, ` +
+  'som også er gjennomgått manuelt og godkjent av Den nordiske bispekonferansen.';
+
+export function yearPage(year: number): string {
+  const k = yearAnchors(year);
+  const records = generateYear(year);
+  const months: string[][] = MONTHS.map(() => []);
+  for (const r of records) {
+    const n = dayNumber(r.y, r.m, r.d);
+    months[r.m - 1].push(`<dt>${dayButton(r, year)}</dt>\n${dayLines(r, n, k).join('\n')}`);
+  }
+  const sets = MONTHS.map(
+    (name, i) =>
+      `<details data-role="collapsible" name="maaned"><summary><h3 id="${name}">${name} ${year}</h3></summary>\n` +
+      `<dl class="dlStyle1">\n${months[i].join('\n')}\n</dl>\n</details>`,
+  );
+  return (
+    '<!DOCTYPE html>\n<html lang="nb">\n<head>\n<meta charset="utf-8">\n' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">\n' +
+    '<title>Liturgisk kalender</title>\n</head>\n' +
+    `<!-- Generert av Lumiven-appens årskalendergenerator (src/calendar/yearpage-build.ts) for ${year} -->\n` +
+    '<body>\n' +
+    `<div data-role="page" id="kirkeaar${year}" class="aarskalender" data-dom-cache="true" data-aar="${year}">\n` +
+    '<div data-role="header" data-position="fixed">\n' +
+    '<a href="#" data-rel="back" data-icon="arrow-l" class="ui-btn-left ui-btn-back">Tilbake</a>\n' +
+    `<h1 id="topptekst">${year}</h1>\n` +
+    '<a href="settings" data-rel="dialog" data-transition="pop" data-icon="gear" data-iconpos="notext" ' +
+    'class="ui-btn-right ikon-innstillinger" aria-label="Innstillinger"></a>\n' +
+    '</div>\n' +
+    '<div data-role="content" class="kirkeaar ui-content">\n' +
+    `<p class="merknad">${NOTICE}</p>\n` +
+    '<p>Velg måned:</p>\n' +
+    `<div data-role="collapsible-set" class="maaneder">\n${sets.join('\n')}\n</div>\n` +
+    '</div>\n</div>\n</body>\n</html>\n'
+  );
+}
+
+export function yearPages(): { year: number; text: string }[] {
+  const out: { year: number; text: string }[] = [];
+  for (let y = YEAR_PAGE_FIRST; y <= YEAR_PAGE_LAST; y++) out.push({ year: y, text: yearPage(y) });
+  return out;
+}
+
+/** Writes every page via a temporary file and a rename; all pages are made before any is written. */
+export function writeYearPages(wwwDir: string): void {
+  const pages = yearPages();
+  const temps: string[] = [];
+  try {
+    for (const { year, text } of pages) {
+      const temp = join(wwwDir, `.${year}.${process.pid}.tmp`);
+      temps.push(temp);
+      writeFileSync(temp, text);
+    }
+    pages.forEach(({ year }, i) => {
+      renameSync(temps[i], join(wwwDir, String(year)));
+    });
+  } finally {
+    for (const temp of temps) rmSync(temp, { force: true });
+  }
+}

@@ -1,0 +1,40 @@
+// Behaviour of the shipped year calendar pages: they arrive as plain markup, so what their page
+// script did is bound here by page class, and their tap handlers are data attributes.
+import { loadMessetabell } from '../daytables/loader.ts';
+import { changePage, goBack, hideLoading, onPageInit, showLoading } from '../platform/pages.ts';
+import { handover } from '../shell/handover.ts';
+
+/** Hands a date (YYYY-MM-DD) to the mass page and opens it. */
+export function visDag(d: string): void {
+  handover.messeDag = d;
+  void changePage('messe');
+}
+
+function yearOf(page: HTMLElement): number | null {
+  const y = Number(page.dataset.aar);
+  return Number.isInteger(y) && y >= 1000 && y <= 9999 ? y : null;
+}
+
+onPageInit('*', (page) => {
+  if (!page.classList.contains('aarskalender')) return;
+  const year = yearOf(page);
+  if (year === null) return;
+  showLoading(`Laster ${year}...`);
+  loadMessetabell(year);
+  // The indicator ends once the year's table has come in or failed; at once when it is already here.
+  loadMessetabell(year, hideLoading);
+  page.addEventListener('click', (e) => {
+    const t = e.target instanceof Element ? e.target : null;
+    const day = t?.closest<HTMLElement>('[data-dag]');
+    if (day?.dataset.dag && /^\d{4}-\d{2}-\d{2}$/.test(day.dataset.dag)) {
+      visDag(day.dataset.dag);
+      return;
+    }
+    const link = t?.closest<HTMLAnchorElement>('a[data-rel]');
+    if (!link) return;
+    e.preventDefault();
+    if (link.dataset.rel === 'back') goBack();
+    else if (link.dataset.rel === 'dialog')
+      void changePage(link.getAttribute('href') ?? '', { dialog: true });
+  });
+});
