@@ -1,6 +1,7 @@
 // Every screen of the app registers itself on import.
 import './prayerbook/ruvo-kap3.ts';
 import './mass/messe.ts';
+import './mass/order-of-mass-screen.ts';
 import './calendar/kalender.ts';
 import './prayerbook/chapters.ts';
 import './prayerbook/cic.ts';
