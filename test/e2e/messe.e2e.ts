@@ -231,6 +231,7 @@ for (const [label, request] of [
   ['a date that is not a real date', '2025-02-30'],
   ['a code with an unknown letter', 'X12'],
   ['a series code past the end of its table', 'U999'],
+  ['a series code naming the closing row', 'U0'],
 ] as const) {
   test(`${label} ends in the failure text once`, async (t) => {
     await t.start();
@@ -407,6 +408,10 @@ test(
     await settled(t.page);
     assert.deepEqual(await members(t.page), ['A1a', 'A1b', 'A1c']);
     assert.equal(await t.page.locator('#intensjoner').isHidden(), true);
+    // a heading row names no masses: the entry shown before keeps its header
+    await t.page.click('[data-messe="back"]');
+    await openBy(t.page, 'data-messe-dag', 'A2');
+    assert.deepEqual(await members(t.page), [FEIL]);
   },
   { ...MARCH_7, storage: { Breviaruke: 'on', Intensjoner: 'on' } },
 );
@@ -457,6 +462,46 @@ test(
     );
     await settled(t.page);
     assert.deepEqual(await members(t.page), ['info', 'Mar07', 'F0.5']);
+  },
+  MARCH_7,
+);
+
+test(
+  'a step before any day table has arrived leaves the page as it was',
+  async (t) => {
+    for (const y of ['2024', '2025', '2026']) answer(t, `/messer/${y}`, { delay: 1000 });
+    await t.page.goto(`${t.url}index.html?dagens`);
+    await t.page.locator('#messe.ui-page-active').waitFor();
+    await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
+    await t.page.click('.plusminusrow >> nth=0 >> [data-step="-1"]');
+    await t.page.waitForFunction(`document.querySelector('#messe_html_topptekst').textContent !== ''`);
+    await settled(t.page);
+    assert.equal(await header(t.page), 'Fredag 7/3 2025');
+  },
+  MARCH_7,
+);
+
+test(
+  'a popup control of a document opens its popup; after the display other requests wait up to 15 s',
+  async (t) => {
+    answer(t, '/messer/F0.5', {
+      body: '<html><body><details id="lesninger" data-messe-id="F0.5" data-messe-rank="F"><summary><h3 class="messe-title">T</h3></summary><button data-ordinarium="Kyrie">Kyrie</button><dialog id="popupKyrie">Herre, miskunn deg</dialog></details></body></html>',
+    });
+    answer(t, '/messer/Mar07', { status: 404 });
+    answer(t, '/versjoner', { delay: 2500 });
+    await openToday(t);
+    await t.page.click('[data-ordinarium="Kyrie"]');
+    assert.equal(await t.page.locator('#popupKyrie').isVisible(), true);
+    await t.page.click('[data-ordinarium="Kyrie"]');
+    assert.equal(await t.page.locator('#popupKyrie').isVisible(), false);
+    await openBy(t.page, 'data-messe-enkelt', 'P8v');
+    await t.page.evaluate(() => {
+      const a = document.createElement('a');
+      a.setAttribute('href', 'versjoner');
+      document.body.appendChild(a);
+      a.click();
+    });
+    await t.page.locator('[data-url="versjoner"].ui-page-active').waitFor({ timeout: 5000 });
   },
   MARCH_7,
 );
