@@ -364,3 +364,28 @@ test('a map service that failed to load leaves the button disabled and the state
     'Map -1 LoadMapsScript: error/kunne ikke laste skriptet',
   );
 });
+
+test('a tap soon after a draw moves the centre that the pending resize timers use', async (t) => {
+  await openMap(t);
+  await t.page.locator('.gm-marker[data-sted="2"]').click();
+  await pause(700);
+  const centres = (await calls(t.page)).filter((x) => x.op === 'setCenter').map((x) => x.center);
+  assert.deepEqual(centres.at(-1), { lat: 59.9233, lng: 10.7587 });
+});
+
+test('a church list that arrives after the map functions: not loaded at first, the map on the next visit', async (t) => {
+  t.override((_req, res, path) => {
+    if (path !== '/api/messesteder.json') return false;
+    const list = Array.from({ length: 20 }, (_, i) => church(i));
+    setTimeout(() => res.end(`messestedResponse(${JSON.stringify(list)});`), 1500);
+    return true;
+  });
+  await openMap(t);
+  assert.equal(await t.page.locator('#map_canvas').textContent(), NOT_LOADED);
+  await t.page.locator('#kart [data-action="back"]').click();
+  await t.page.locator('#mainmenu.ui-page-active').waitFor();
+  await pause(1700);
+  await t.page.locator('#button-finn-kirke').click();
+  await t.page.locator('.gm-control').waitFor();
+  assert.equal(await t.page.locator('.gm-marker').count(), 20);
+});
