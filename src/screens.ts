@@ -3,6 +3,8 @@ import './prayerbook/ruvo-kap3.ts';
 import './mass/messe.ts';
 import './mass/order-of-mass-screen.ts';
 import './calendar/kalender.ts';
+import './calendar/moveable.ts';
+import './calendar/yearpage.ts';
 import './prayerbook/chapters.ts';
 import './prayerbook/cic.ts';
 import './shell/settings-screen.ts';
