@@ -85,6 +85,7 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
     'strokeWeight',
   ]);
   assert.equal(c.find((x) => x.op === 'control')?.pos, 3);
+  assert.equal(await t.page.locator('#ui-loader').isHidden(), true);
   const h = await t.page.locator('#map_canvas').evaluate((el: HTMLElement) => el.style.height);
   assert.equal(h, `${(await t.page.evaluate(() => window.innerHeight)) - 74}px`);
 });
@@ -222,6 +223,12 @@ test(
     assert.equal(await t.page.locator('.gm-marker[data-fill="#3cb44a"]').count(), 0);
     const maps = (await calls(t.page)).filter((x) => x.op === 'Map');
     assert.deepEqual(maps.at(-1)?.center, { lat: 60.3913, lng: 5.3221 });
+    // the start-up fix, with the own-position marker
+    await t.page.locator('.kart-sok').click();
+    await t.page.locator('#sokeliste .sok-nav', { hasText: 'Gå til min posisjon' }).click();
+    await t.page.locator('.gm-marker[title="Her er jeg"]').waitFor();
+    const last = (await calls(t.page)).filter((x) => x.op === 'Map').at(-1);
+    assert.deepEqual(last?.center, { lat: 60.1, lng: 11.2 });
   },
   { storage: { ShowMyPosition: 'on' } },
 );
