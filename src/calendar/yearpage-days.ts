@@ -305,6 +305,11 @@ interface DayFacts {
 
 const TRIDUUM = 'Påskens hellige triduum';
 
+/** Feasts of the Lord: they take a Sunday and have a second reading. */
+function lordsFeast(id: string, rank: Rank): boolean {
+  return rank === 'rank3' && (ROWS.get(id)?.cls === 'L' || (!ROWS.has(id) && !/^Des2[678]$/.test(id)));
+}
+
 function generalLines(ids: string[], f: DayFacts): Line[] {
   const { e, sunday, season, m, d } = f;
   const bc = f.cycleS !== 'a';
@@ -386,7 +391,10 @@ function generalLines(ids: string[], f: DayFacts): Line[] {
   }
   const cel = ranked.filter((x) => x.rank === 'rank4' || x.rank === 'rank3' || x.rank === 'rankF');
   if (cel.length) {
-    return cel.flatMap((x) => [celebration(x.id, x.rank), proper(x.rank === 'rank4' ? '1 S 2 E' : '1 S E')]);
+    return cel.flatMap((x) => [
+      celebration(x.id, x.rank),
+      proper(x.rank === 'rank4' || lordsFeast(x.id, x.rank) ? '1 S 2 E' : '1 S E'),
+    ]);
   }
 
   const memorials = ranked.filter((x) => x.rank === 'rank2' || x.rank === 'rank1');
