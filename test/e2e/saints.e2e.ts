@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { pause, type TestContext, test } from './harness.ts';
+
+const MISSING = 'Denne biografien er ikke tilgjengelig.';
+
+/** Polls in the page until fn is true; the page's own timers run on the test clock. */
+async function until(page: Page, fn: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await page.evaluate(fn)) return;
+    await pause(50);
+  }
+  throw new Error(`ventet forgjeves: ${fn}`);
+}
+
+/** Starts the app and waits until the feast table has arrived, so the moveable feasts are known. */
+async function startWithFeasts(t: TestContext): Promise<void> {
+  const feasts = t.page.waitForResponse((r) => r.url().endsWith('/festdager'));
+  await t.start();
+  await feasts;
+  await pause(100);
+}
+
+/** Header and shown title of the biography screen once its document has arrived. */
+async function bio(page: Page): Promise<{ header: string; text: string }> {
+  const screen = page.locator('#biografi.ui-page-active');
+  await screen.locator('#biografitekst > *').first().waitFor();
+  return {
+    header: (await screen.locator('#topptekst').textContent()) ?? '',
+    text: ((await screen.locator('#biografitekst').textContent()) ?? '').trim(),
+  };
+}
+
+/** Waits until the biography shown is the one whose text includes `want`. */
+async function bioWith(page: Page, want: string): Promise<{ header: string; text: string }> {
+  await page.locator('#biografi.ui-page-active #biografitekst').filter({ hasText: want }).waitFor();
+  return bio(page);
+}
+
+async function swipe(page: Page, dir: 'left' | 'right'): Promise<void> {
+  const box = (await page.locator('#biografi.ui-page-active #biografitekst').boundingBox())!;
+  const y = box.y + 40;
+  const [from, to] =
+    dir === 'left' ? [box.x + box.width - 10, box.x + 10] : [box.x + 10, box.x + box.width - 10];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y + 5, { steps: 4 });
+  await page.mouse.up();
+}
+
+for (const [now, header, title] of [
+  ['2025-04-20T10:00:00', '20/4', 'Påskedag'],
+  ['2025-03-05T10:00:00', '5/3', 'Askeonsdag'],
+  ['2016-12-30T10:00:00', '30/12', 'Den hellige familie'],
+  ['2038-04-25T10:00:00', '25/4', 'Eksempelhelgen 25. april'],
+  ['2025-03-15T00:30:00', '14/3', 'Eksempelhelgen 14. mars'],
+] as const) {
+  test(
+    `today's biography at ${now}: ${header} ${title}`,
+    async (t) => {
+      await startWithFeasts(t);
+      await t.page.click('#button-dagens-helgen');
+      const got = await bio(t.page);
+      assert.equal(got.header, header);
+      assert.match(got.text, new RegExp(`^${title}`));
+      assert.match(got.text, /følger ikke med denne utgaven/);
+    },
+    { now },
+  );
+}
+
+test(
+  'steps: forward, back, and 0 returns to today with the overrides on',
+  async (t) => {
+    await startWithFeasts(t);
+    await t.page.click('#button-dagens-helgen');
+    assert.equal((await bioWith(t.page, 'Eksempelhelgen 4. mars')).header, '4/3');
+    const step = (n: string) => t.page.click(`#biografi.ui-page-active [data-bio-steg="${n}"]`);
+    await step('1');
+    assert.equal((await bioWith(t.page, 'Askeonsdag')).header, '5/3');
+    await step('1');
+    await step('1');
+    assert.equal((await bioWith(t.page, '7. mars')).header, '7/3');
+    await step('0');
+    assert.equal((await bioWith(t.page, '4. mars')).header, '4/3');
+  },
+  { now: '2025-03-04T10:00:00' },
+);
+
+test(
+  'a missing document shows the missing text under the new header; one without helgenbio leaves the area empty',
+  async (t) => {
+    t.override((_req, res, path) => {
+      if (path === '/biografi/0311') {
+        res.statusCode = 404;
+        res.end();
+        return true;
+      }
+      if (path === '/biografi/0312') {
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end('<html><body><p>uten helgenbio</p></body></html>');
+        return true;
+      }
+      return false;
+    });
+    await startWithFeasts(t);
+    await t.page.click('#button-dagens-helgen');
+    assert.deepEqual(await bioWith(t.page, MISSING), { header: '11/3', text: MISSING });
+    await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
+    await t.page.locator('#biografi.ui-page-active #topptekst').filter({ hasText: '12/3' }).waitFor();
+    await until(
+      t.page,
+      "document.querySelector('#biografi.ui-page-active #biografitekst').childElementCount === 0",
+    );
+  },
+  { now: '2025-03-11T10:00:00' },
+);
+
+test(
+  'quick steps end with the document of the last display, however the loads finish',
+  async (t) => {
+    t.override(async (_req, _res, path) => {
+      if (path === '/biografi/0311') await new Promise((r) => setTimeout(r, 600));
+      return false;
+    });
+    await startWithFeasts(t);
+    await t.page.click('#button-dagens-helgen');
+    await bioWith(t.page, '10. mars');
+    await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
+    await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
+    await bioWith(t.page, '12. mars');
+    await pause(900);
+    const last = await bio(t.page);
+    assert.equal(last.header, '12/3');
+    assert.match(last.text, /12\. mars/);
+  },
+  { now: '2025-03-10T10:00:00' },
+);
+
+test(
+  'with Swipe at 0 swipes do nothing; after one showing at 1 they step, also once it is back at 0',
+  async (t) => {
+    await startWithFeasts(t);
+    await t.page.click('#button-dagens-helgen');
+    await bioWith(t.page, '10. mars');
+    await swipe(t.page, 'left');
+    await pause(300);
+    assert.equal((await bio(t.page)).header, '10/3');
+    assert.equal(await t.page.evaluate(() => localStorage.getItem('Swipe')), '0');
+
+    await t.page.evaluate(() => localStorage.setItem('Swipe', '1'));
+    await t.page.goBack();
+    await t.page.click('#button-dagens-helgen');
+    await bioWith(t.page, '10. mars');
+    await swipe(t.page, 'left');
+    assert.equal((await bioWith(t.page, '11. mars')).header, '11/3');
+
+    await t.page.evaluate(() => localStorage.setItem('Swipe', '0'));
+    for (let i = 0; i < 2; i++) {
+      await t.page.goBack();
+      await t.page.click('#button-dagens-helgen');
+      await bioWith(t.page, '10. mars');
+    }
+    await swipe(t.page, 'left');
+    assert.equal((await bioWith(t.page, '11. mars')).header, '11/3');
+    await swipe(t.page, 'right');
+    await swipe(t.page, 'right');
+    assert.equal((await bioWith(t.page, '9. mars')).header, '9/3');
+  },
+  { now: '2025-03-10T10:00:00' },
+);
+
+test(
+  'the finder lists each title once in code-unit order, filters, and opens the dated record',
+  async (t) => {
+    await startWithFeasts(t);
+    await t.page.click('#button-finn-helgen');
+    const items = t.page.locator('#finnhelgen.ui-page-active #helgenliste > li');
+    await items.first().waitFor();
+    const titles = await items.allTextContents();
+    assert.equal(titles.filter((x) => x === 'Allehelgensdag').length, 1);
+    assert.equal(new Set(titles).size, titles.length);
+    assert.match(titles[0], /^120 /);
+    const pos = (s: string) => titles.findIndex((x) => x.startsWith(s));
+    for (const [a, b] of [
+      ['Den hellige Eksempel', 'Den hellige eksempelbonden'],
+      ['Den salige Åsmund', 'Den salige Ævar'],
+      ['Den salige Ævar', 'Den salige Øystein'],
+    ])
+      assert.ok(pos(a) < pos(b), `${a} before ${b}`);
+    assert.ok(titles.includes("Den hellige Eksempel's lærer (~950)"), 'the apostrophe shows as itself');
+
+    // a second showing lists the same items
+    await t.page.goBack();
+    await t.page.click('#button-finn-helgen');
+    await items.first().waitFor();
+    assert.deepEqual(await items.allTextContents(), titles);
+
+    await t.page.fill('#helgenfilter', 'allehelg');
+    assert.deepEqual(await items.locator('visible=true').allTextContents(), ['Allehelgensdag']);
+    await items.locator('visible=true').click();
+    const shown = await bioWith(t.page, 'Allehelgensdag');
+    assert.equal(shown.header, '– biografi');
+    assert.ok(!t.logs.some((l) => l.includes('aliased')), 'a name with the page extension is no alias key');
+  },
+  { now: '2025-03-10T10:00:00' },
+);
+
+test(
+  'the month list: every dated record under its month; 29 February in a common year opens 1 March',
+  async (t) => {
+    await startWithFeasts(t);
+    await t.page.click('#button-helgendager');
+    const page = t.page.locator('#helgendager.ui-page-active');
+    await page.locator('#m1 > li').first().waitFor({ state: 'attached' });
+    const counts = await page.evaluate((el) =>
+      Array.from({ length: 12 }, (_, i) => el.querySelectorAll(`#m${i + 1} > li`).length),
+    );
+    assert.deepEqual(counts, [31, 29, 32, 30, 31, 30, 31, 31, 30, 31, 30, 31]);
+    assert.equal(await page.locator('#m3 > li').last().textContent(), 'Eksempelhelgen 8. mars – den andre');
+    assert.equal(await page.locator('#m4').isVisible(), true, "today's month stands open");
+
+    await page.locator('summary', { hasText: 'Februar' }).click();
+    await page.locator('#m2 > li').last().click();
+    assert.equal((await bioWith(t.page, '1. mars')).header, '1/3');
+
+    // 5 March from the list is the day's own saint; a step away and back is Ash Wednesday
+    await t.page.goBack();
+    await page.locator('summary', { hasText: 'Mars' }).click();
+    await page.locator('#m3 > li').nth(4).click();
+    assert.equal((await bioWith(t.page, '5. mars')).header, '5/3');
+    await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
+    await bioWith(t.page, '6. mars');
+    await t.page.click('#biografi.ui-page-active [data-bio-steg="-1"]');
+    assert.equal((await bioWith(t.page, 'Askeonsdag')).header, '5/3');
+  },
+  { now: '2025-04-02T10:00:00' },
+);
+
+/** The mass document of 1 November with a biography link naming `name`. */
+function massWithLink(name: string) {
+  return (_req: unknown, res: import('node:http').ServerResponse, path: string) => {
+    if (path !== '/messer/Nov01') return false;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(
+      '<html><body><details id="lesninger" class="lesninger" data-messe-id="Nov01"><summary>Allehelgensdag</summary>' +
+        `<h2 id="ms-Nov01-lesning">Ordets liturgi</h2><p><a class="biolink" data-biolink="${name}">Om dagens helgen</a></p></details></body></html>`,
+    );
+    return true;
+  };
+}
+
+for (const [name, want, aliased] of [
+  ['annenjul', 'Annen juledag', true],
+  ['jan01', 'Guds mor Marias høytid', true],
+  ['nov01.html', 'Allehelgensdag', false],
+  ['finnesikke', MISSING, false],
+] as const) {
+  test(
+    `a biography handed over by the mass page: ${name}`,
+    async (t) => {
+      t.override(massWithLink(name));
+      await startWithFeasts(t);
+      await t.page.click('#button-dagens-lesning');
+      await t.page.locator('a.biolink').click();
+      const got = await bioWith(t.page, want);
+      assert.equal(got.header, '– biografi');
+      assert.ok(got.text.startsWith(want));
+      assert.equal(
+        t.logs.some((l) => l.startsWith(`biografiNavn ${name} aliased to`)),
+        aliased,
+      );
+      // a step counts from today, not from the saint's day
+      await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
+      assert.equal((await bioWith(t.page, 'Allesjelersdag')).header, '2/11');
+      await t.page.goBack();
+      await t.page.locator('#messe.ui-page-active a.biolink').waitFor();
+    },
+    { now: '2025-11-01T10:00:00' },
+  );
+}
