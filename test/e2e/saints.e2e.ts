@@ -279,3 +279,27 @@ for (const [name, want, aliased] of [
     { now: '2025-11-01T10:00:00' },
   );
 }
+
+test(
+  'a saint list out of form is a failed load: the lists say so, and nothing in the file runs',
+  async (t) => {
+    t.override((_req, res, path) => {
+      if (path !== '/biografi/dagenshelgen') return false;
+      res.end('var dagenshelgen = [\n\t{f:\'0101.html\', m:1, d:1, t:"A"},\n{}]; window.kjort = 1;\n');
+      return true;
+    });
+    await t.start();
+    await t.page.click('#button-finn-helgen');
+    await t.page
+      .locator('#finnhelgen.ui-page-active p', { hasText: 'Helgenlisten kunne ikke lastes.' })
+      .waitFor();
+    assert.equal(await t.page.locator('#helgenliste > li').count(), 0);
+    assert.equal(await t.page.evaluate(() => 'kjort' in window), false);
+    assert.ok(t.logs.some((l) => l.includes('biografi/dagenshelgen: ikke i riktig form')));
+    // the biography screen needs only the alias table
+    await t.page.goBack();
+    await t.page.click('#button-dagens-helgen');
+    assert.equal((await bioWith(t.page, 'Eksempelhelgen 10. mars')).header, '10/3');
+  },
+  { now: '2025-03-10T10:00:00' },
+);
