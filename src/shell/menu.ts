@@ -24,6 +24,8 @@ export function bindMenu(): void {
       const href = target.getAttribute('href') ?? '';
       // In-page fragments are the anchor handler's; every other link stays inside the app.
       if (href.includes('#') || e.defaultPrevented) return;
+      // Telephone and e-mail links go to the system.
+      if (/^(tel|mailto):/i.test(href)) return;
       e.preventDefault();
       if (resolvePagePath(href)) void changePage(href);
       else log('lenke avvist:', href);

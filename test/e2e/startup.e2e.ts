@@ -88,15 +88,11 @@ for (const [label, length, stored, shown, after] of [
 }
 
 test('the launch parameter dagens opens the mass page; a value named dagens alone does not', async (t) => {
-  const asked: string[] = [];
-  t.override((_req, _res, path) => {
-    if (path === '/messe') asked.push(path);
-    return false;
-  });
   await t.start('?x=dagens');
   await pause(200);
   assert.equal(await t.page.locator('#mainmenu').isVisible(), true);
-  await t.start('?dagens');
+  // the mass page opens 8 ms after the menu's init, so don't wait for the menu here
+  await t.page.goto(`${t.url}index.html?dagens`);
   await t.page.locator('[data-url="messe"].ui-page-active').waitFor({ timeout: 3000 });
 });
 
