@@ -89,7 +89,15 @@ function nameOf(id: string): string {
   return name;
 }
 
-const esc = (s: string) => s.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+const escaped = new Map<string, string>();
+function esc(s: string): string {
+  let out = escaped.get(s);
+  if (out === undefined) {
+    out = s.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+    escaped.set(s, out);
+  }
+  return out;
+}
 
 export const mark = (colour: string, letter = '&nbsp;') => `<span class="farge ${colour}">${letter}</span>`;
 const box = (c: string) => `<span class="box">${c}</span>`;
@@ -247,18 +255,23 @@ export function dayLines(r: DayRecord, n: Day, k: YearAnchors): string[] {
   const cycleS = sundayLetter(n, k);
 
   // Vigils of the general calendar; the Assumption kept on a Sunday belongs to one jurisdiction.
-  const vigils = r.id.filter((id) => VIGILS.has(id) && !(id === 'Aug15v' && !(m === 8 && d === 14)));
-  const ids = r.id.filter(
-    (id) =>
-      !VIGILS.has(id) &&
+  const vigils: string[] = [];
+  const ids: string[] = [];
+  for (const id of r.id) {
+    if (VIGILS.has(id)) {
+      if (id !== 'Aug15v' || (m === 8 && d === 14)) vigils.push(id);
+    } else if (
       !UNDER_FIXED_LINES.has(id) &&
+      id !== 'Mai17' &&
       !leftBehind(id, n, k) &&
       // The Sacred Heart stands on its own day, and there it takes 24 June (2033).
-      !(id.startsWith('P105') && e !== 68) &&
-      !(id === 'Jun24' && e === 68) &&
-      !(id === 'Aug15' && !(m === 8 && d === 15)) &&
-      id !== 'Mai17',
-  );
+      !(e !== 68 && id.startsWith('P105')) &&
+      !(e === 68 && id === 'Jun24') &&
+      !(id === 'Aug15' && !(m === 8 && d === 15))
+    ) {
+      ids.push(id);
+    }
+  }
 
   // 1. cycle line
   if ((m === 1 && d === 1) || n === k.A) out.push(cycleLine(n, k, m === 1 && d === 1));
