@@ -1,6 +1,6 @@
 // The calendar screen: the season banner of today, filled at each insertion from the season
 // worked out at start-up; hidden while the feast table is missing.
-import { goBack, onPageShow, registerScreen } from '../platform/pages.ts';
+import { goBack, onPageInit, onPageShow, registerScreen } from '../platform/pages.ts';
 import { feastState } from './festdager-load.ts';
 import { sesongBannerText } from './season.ts';
 
@@ -33,7 +33,7 @@ export function fillSesongBanner(page: ParentNode): void {
   div.hidden = false;
 }
 
-onPageShow('kalender', (page) => {
+onPageInit('kalender', (page) => {
   page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
-  fillSesongBanner(page);
 });
+onPageShow('kalender', fillSesongBanner);
