@@ -48,7 +48,9 @@ for (const rate of [1, 4]) {
     times.push(performance.now() - t0);
     await context.close();
   }
-  console.log(`cold start to main menu${rate > 1 ? `, ${rate}x CPU throttling` : ''}: median ${median(times).toFixed(0)} ms`);
+  console.log(
+    `cold start to main menu${rate > 1 ? `, ${rate}x CPU throttling` : ''}: median ${median(times).toFixed(0)} ms`,
+  );
 }
 await browser.close();
 server.close();

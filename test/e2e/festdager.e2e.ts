@@ -83,7 +83,7 @@ test(
     });
     await swipe(t.page, 'left');
     await t.page.click('[data-plussminus="1"]');
-    assert.equal((await fields(t.page, []))['year'], '2037');
+    assert.equal((await fields(t.page, [])).year, '2037');
     await t.page.fill('#year', '2012');
     await swipe(t.page, 'right');
     assert.deepEqual(await fields(t.page, ['hdnn', 'hf']), {
@@ -93,7 +93,7 @@ test(
       hf: '30. desember',
     });
     await t.page.click('[data-plussminus="1"]');
-    assert.equal((await fields(t.page, []))['year'], '2013');
+    assert.equal((await fields(t.page, [])).year, '2013');
   },
   { now: '2025-03-10T10:00:00' },
 );
