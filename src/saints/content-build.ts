@@ -47,11 +47,14 @@ export function writeBiografi(wwwDir: string): string[] {
   const kept: string[] = [];
   for (const r of list) {
     const path = join(dir, docName(r));
-    if (existsSync(path) && !readFileSync(path, 'utf8').includes(BIO_SKELETON_MARK)) {
+    const old = existsSync(path) ? readFileSync(path, 'utf8') : null;
+    if (old !== null && !old.includes(BIO_SKELETON_MARK)) {
       kept.push(`biografi/${docName(r)}`);
       continue;
     }
-    writeFileSync(path, biographyDocument(r.t));
+    const text = biographyDocument(r.t);
+    // unchanged files are left alone, so a rebuild writes only what changed
+    if (old !== text) writeFileSync(path, text);
   }
   const faults = biografiFaults(wwwDir);
   if (faults.length) throw new Error(`biografi består ikke kontrollen:\n${faults.slice(0, 20).join('\n')}`);
