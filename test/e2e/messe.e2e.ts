@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { DIST, pause, type TestContext, test } from './harness.ts';
+import { buildDir, pause, type TestContext, test } from './harness.ts';
 
 type Path = string;
 
@@ -356,7 +356,7 @@ test(
     // a day table of our form with markup in one observance text
     t.override((_req, res, p) => {
       if (p !== '/messer/2025') return false;
-      const text = readFileSync(`${DIST}/messer/2025`, 'utf8').replace(
+      const text = readFileSync(`${buildDir.path}/messer/2025`, 'utf8').replace(
         'info:["Kvinnenes verdensbønnedag"]',
         'info:["<b>Kvinnenes</b> dag<img src=x onerror=window.ran=1>"]',
       );
