@@ -3,6 +3,12 @@
 import { goBack, onPageInit, onPageShow, registerScreen } from '../platform/pages.ts';
 import { feastState } from './festdager-load.ts';
 import { sesongBannerText } from './season.ts';
+import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
+
+const YEAR_LINKS = Array.from(
+  { length: YEAR_PAGE_LAST - YEAR_PAGE_FIRST + 1 },
+  (_, i) => `      <li><a href="${YEAR_PAGE_FIRST + i}">${YEAR_PAGE_FIRST + i}</a></li>`,
+).join('\n');
 
 registerScreen('kalender', {
   template: `<div data-role="page" id="kalender">
@@ -16,6 +22,11 @@ registerScreen('kalender', {
     </div>
     <ul class="menu">
       <li><a href="messe" data-action="dagensLesning">Dagens lesninger</a></li>
+      <li><a href="festdager">Bevegelige festdager</a></li>
+    </ul>
+    <h2 class="kalender-aar">Liturgisk kalender for året</h2>
+    <ul class="menu kalender-aarliste">
+${YEAR_LINKS}
     </ul>
   </div>
 </div>`,

@@ -7,9 +7,9 @@ import { yearAnchors } from '../daytables/generator/anchors.ts';
 import { dayNumber } from '../daytables/generator/days.ts';
 import { generateYear } from '../daytables/generator/run.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
+import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 
-export const YEAR_PAGE_FIRST = 2025;
-export const YEAR_PAGE_LAST = 2050;
+export { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 /** The day the shipped pages say they were generated. */
 export const GENERATED_ON = '02.01.2026';
 

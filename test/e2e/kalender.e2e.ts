@@ -81,3 +81,17 @@ test(
   },
   { now: '2025-03-10T10:00:00' },
 );
+
+test('the calendar screen leads to each year page and to the moveable feasts', async (t) => {
+  await t.start();
+  await openKalender(t.page);
+  const years = await t.page.locator('.kalender-aarliste a').allTextContents();
+  assert.equal(years.length, 26);
+  assert.deepEqual([years[0], years[25]], ['2025', '2050']);
+  await t.page.click('.kalender-aarliste a >> text=2031');
+  await t.page.locator('#kirkeaar2031.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.evaluate('history.back()');
+  await t.page.locator('[data-url="kalender"].ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.click('[data-url="kalender"] a[href="festdager"]');
+  await t.page.locator('[data-url="festdager"].ui-page-active').waitFor({ timeout: 5000 });
+});
