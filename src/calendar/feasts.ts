@@ -27,6 +27,9 @@ export const MNDNAVN: readonly string[] = [
   'desember',
 ];
 
+/** The month names with a capital, as headings. */
+export const MONTH_HEADINGS: readonly string[] = MNDNAVN.map((n) => n[0].toUpperCase() + n.slice(1));
+
 export const FEAST_FIRST_YEAR = 2012;
 export const FEAST_LAST_YEAR = 2037;
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { yearAnchors } from '../daytables/generator/anchors.ts';
 import { dayNumber } from '../daytables/generator/days.ts';
 import { generateYear } from '../daytables/generator/run.ts';
+import { MONTH_HEADINGS } from './feasts.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 
@@ -13,20 +14,7 @@ export { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 /** The day the shipped pages say they were generated. */
 export const GENERATED_ON = '02.01.2026';
 
-export const MONTHS = [
-  'Januar',
-  'Februar',
-  'Mars',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+export const MONTHS = MONTH_HEADINGS;
 
 const NOTICE =
   'Dette er en automatisk generert liturgisk kalender basert på generelle retningslinjer for det ' +

@@ -1,25 +1,13 @@
 // The saints by month: the dated records of the saint list under their months; a tap opens the
 // biography of the record's day.
+import { MONTH_HEADINGS } from '../calendar/feasts.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { saints, withSaintData } from './data.ts';
 import { LIST_MISSING } from './finnhelgen.ts';
 import { monthLists } from './lists.ts';
 import { saintItem } from './markup.ts';
 
-const MONTHS = [
-  'Januar',
-  'Februar',
-  'Mars',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+const MONTHS = MONTH_HEADINGS;
 
 const TEMPLATE = `
 <div data-role="page" id="helgendager">

@@ -1,22 +1,10 @@
 // A clearly synthetic sample of the saint list and the alias table, in the real form and order:
 // a dated record for every day of a leap year, the moveable-feast pages, a few undated copies
 // and other records whose titles exercise the finder's order. The real lists come from outside.
+import { MNDNAVN } from '../calendar/feasts.ts';
 import { PAGE_EXT, type SaintRecord } from './form.ts';
 
-const MONTH = [
-  'januar',
-  'februar',
-  'mars',
-  'april',
-  'mai',
-  'juni',
-  'juli',
-  'august',
-  'september',
-  'oktober',
-  'november',
-  'desember',
-];
+const MONTH = MNDNAVN;
 const DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const two = (n: number) => String(n).padStart(2, '0');
 
