@@ -1,14 +1,41 @@
-// Writes the reading-series data file. Until the series tables are filled in, each table
-// holds only its closing row, so the mass page's series codes find nothing.
-import { writeFileSync } from 'node:fs';
+// Writes the reading-series data file, one row a line so that a change shows as a small diff.
+// Every id must name a shipped mass document; a table that breaks its form stops the build.
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SERIES_LETTERS, type SeriesTables } from './series-form.ts';
+import { CATALOGUE } from '../daytables/generator/catalogue.ts';
+import { GeneratorError } from '../daytables/generator/context.ts';
+import { seriesData } from './series-data.ts';
+import { SERIES_LETTERS, type SeriesTables, seriesFault } from './series-form.ts';
 
-export function ordoText(tables?: SeriesTables): string {
-  const data = tables ?? Object.fromEntries(SERIES_LETTERS.map((l) => [`rekke${l}`, [{ nomore: true }]]));
-  return `${JSON.stringify(data)}\n`;
+function check(tables: SeriesTables): void {
+  for (const letter of SERIES_LETTERS) {
+    const rows = tables[`rekke${letter}`];
+    const fault = seriesFault(rows);
+    if (fault) throw new GeneratorError(`leserekker: rekke${letter} ${fault}`);
+    rows.forEach((r, i) => {
+      const bad = 'id' in r && r.id ? r.id.find((id) => !CATALOGUE.has(id)) : undefined;
+      if (bad !== undefined)
+        throw new GeneratorError(`leserekker: rekke${letter} rad ${i}: ukjent id ${bad}`);
+    });
+  }
+}
+
+export function ordoText(tables: SeriesTables = seriesData()): string {
+  check(tables);
+  const lists = SERIES_LETTERS.map((l) => {
+    const rows = tables[`rekke${l}`].map((r) => JSON.stringify(r)).join(',\n');
+    return `${JSON.stringify(`rekke${l}`)}: [\n${rows}\n]`;
+  });
+  return `{\n${lists.join(',\n')}\n}\n`;
 }
 
 export function writeOrdo(wwwDir: string): void {
-  writeFileSync(join(wwwDir, 'ordo'), ordoText());
+  const target = join(wwwDir, 'ordo');
+  const temp = join(wwwDir, `.ordo.${process.pid}.tmp`);
+  try {
+    writeFileSync(temp, ordoText());
+    renameSync(temp, target);
+  } finally {
+    rmSync(temp, { force: true });
+  }
 }

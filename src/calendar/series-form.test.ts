@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ordoText } from './ordo-build.ts';
 import { readSeriesTables, SERIES_LETTERS } from './series-form.ts';
 
 const closing = { nomore: true };
@@ -20,8 +19,8 @@ describe('reading-series reader', () => {
     expect(readSeriesTables(withA(rows))?.rekkeA).toEqual(rows);
   });
 
-  it('reads back what the writer writes', () => {
-    expect(readSeriesTables(ordoText())?.rekkeU).toEqual([closing]);
+  it('reads a table of only its closing row as an empty table', () => {
+    expect(readSeriesTables(withA([closing]))?.rekkeA).toEqual([closing]);
   });
 
   it.each([
@@ -36,8 +35,17 @@ describe('reading-series reader', () => {
     expect(readSeriesTables(withA([{ title: 'x' }, bad, closing]))).toBeNull();
   });
 
-  it('refuses a table without its closing row at the end', () => {
-    expect(readSeriesTables(withA([{ title: 'x' }, { title: '0', id: ['A1a'] }]))).toBeNull();
-    expect(readSeriesTables(withA([closing, { title: '0', id: ['A1a'] }, closing]))).toBeNull();
+  it.each([
+    ['no closing row at the end', [{ title: 'x' }, { title: '0', id: ['A1a'] }]],
+    ['a closing row before the end', [closing, { title: '0', id: ['A1a'] }, closing]],
+    ['an entry before the first heading', [{ title: '0', id: ['A1a'] }, closing]],
+    ['a heading before a heading', [{ title: 'x' }, { title: 'y' }, { title: '0', id: ['A1a'] }, closing]],
+    [
+      'a heading before the closing row',
+      [{ title: 'x' }, { title: '0', id: ['A1a'] }, { title: 'y' }, closing],
+    ],
+    ['no rows at all', []],
+  ])('refuses a table with %s', (_label, rows) => {
+    expect(readSeriesTables(withA(rows))).toBeNull();
   });
 });

@@ -27,6 +27,23 @@ function row(v: unknown): SeriesRow | null {
   return id ? { title: o.title, id } : null;
 }
 
+const isEntry = (r: SeriesRow | undefined) => !!r && 'id' in r && Array.isArray(r.id);
+const isHeading = (r: SeriesRow | undefined) => !!r && 'title' in r && !isEntry(r);
+
+/**
+ * What the browsers and the mass page rely on, or '' when the table keeps it: a heading first,
+ * an entry after every heading, the closing row last and only there. A table of only its
+ * closing row is an empty table.
+ */
+export function seriesFault(rows: readonly SeriesRow[]): string {
+  const last = rows.length - 1;
+  if (last < 0 || !('nomore' in rows[last])) return 'ender ikke med avslutningsraden';
+  if (rows.slice(0, last).some((r) => 'nomore' in r)) return 'har avslutningsraden før slutten';
+  if (last > 0 && !isHeading(rows[0])) return 'begynner ikke med en overskrift';
+  const lone = rows.findIndex((r, i) => isHeading(r) && !isEntry(rows[i + 1]));
+  return lone >= 0 ? `overskriften i rad ${lone} står uten oppføring` : '';
+}
+
 /** Reads the series data file; null when it is not in form. */
 export function readSeriesTables(text: string): SeriesTables | null {
   let data: unknown;
@@ -41,9 +58,7 @@ export function readSeriesTables(text: string): SeriesTables | null {
     const list = (data as Record<string, unknown>)[`rekke${letter}`];
     if (!Array.isArray(list) || list.length === 0) return null;
     const rows = list.map(row);
-    if (rows.some((r) => r === null)) return null;
-    const last = rows[rows.length - 1]!;
-    if (!('nomore' in last) || rows.slice(0, -1).some((r) => r && 'nomore' in r)) return null;
+    if (rows.some((r) => r === null) || seriesFault(rows as SeriesRow[]) !== '') return null;
     out[`rekke${letter}`] = rows as SeriesRow[];
   }
   return out as SeriesTables;
