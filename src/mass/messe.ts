@@ -1,7 +1,7 @@
 // The mass page: the insertion step, the display with the arrival of its documents and
 // intentions, steps, swipes, the date picker, and the calls that mass documents make.
 // Fetched documents run no script, so their controls are bound here by class and attribute.
-import DOMPurify from 'dompurify';
+
 import { feastState } from '../calendar/festdager-load.ts';
 import { seriesTables } from '../calendar/ordo.ts';
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
@@ -9,6 +9,7 @@ import { onSwipe } from '../platform/gestures.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
+import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
 import { store } from '../platform/store.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting, getNumberSetting } from '../shell/settings.ts';
@@ -37,13 +38,8 @@ import { intentionsHeading, planDisplay } from './view.ts';
 registerScreen('messe', { template: MESSE_TEMPLATE });
 
 /** Observance texts and series headings are markup of our tables: inline marks and entities only. */
-const INLINE = {
-  ALLOWED_TAGS: ['b', 'i', 'em', 'strong', 'span', 'br', 'sup', 'sub', 'small'],
-  ALLOWED_ATTR: [],
-};
-
 function setInlineMarkup(el: Element | null, html: string): void {
-  if (el) el.innerHTML = DOMPurify.sanitize(html, INLINE);
+  if (el) el.innerHTML = cleanMarkup(html, INLINE_TAGS);
 }
 
 const screen = {

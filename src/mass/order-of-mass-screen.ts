@@ -1,9 +1,10 @@
 // The order-of-mass screen: one language across the width or two side by side, chosen from a
 // menu; the two choices are kept in the settings store.
-import DOMPurify from 'dompurify';
+
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { closePopup, onPageInit, openPopup, registerScreen } from '../platform/pages.ts';
+import { cleanMarkup, FORMATTING_TAGS } from '../platform/sanitize.ts';
 import { store } from '../platform/store.ts';
 import { getStringSetting } from '../shell/settings.ts';
 import {
@@ -44,28 +45,6 @@ const TEMPLATE = `
 </div>`;
 
 // The texts are markup from outside: formatting only, nothing that runs or links away.
-const TEXT_MARKUP = {
-  ALLOWED_TAGS: [
-    'p',
-    'br',
-    'b',
-    'strong',
-    'i',
-    'em',
-    'span',
-    'div',
-    'small',
-    'sup',
-    'sub',
-    'h3',
-    'h4',
-    'h5',
-    'ul',
-    'ol',
-    'li',
-  ],
-  ALLOWED_ATTR: ['class', 'dir'],
-};
 
 interface Screen {
   page: HTMLElement;
@@ -105,7 +84,7 @@ async function loadJSON(s: Screen, column: 1 | 2, lang: string, url: string): Pr
   if (s.showing[column] !== lang) return;
   for (const [key, html] of pairs) {
     const cell = s.cells[column].get(key);
-    if (cell) cell.innerHTML = DOMPurify.sanitize(html, TEXT_MARKUP);
+    if (cell) cell.innerHTML = cleanMarkup(html, FORMATTING_TAGS, ['class', 'dir']);
   }
 }
 
