@@ -1,6 +1,5 @@
 // Content-build step: writes www/festdager from the feast-table rules, whole or not at all.
-import { renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFilesWhole } from '../daytables/generator/files.ts';
 import { feastTable } from './feasts.ts';
 import { writeFestdager } from './festdager-form.ts';
 
@@ -9,12 +8,5 @@ export function festdagerText(): string {
 }
 
 export function writeFestdagerFile(wwwDir: string): void {
-  const target = join(wwwDir, 'festdager');
-  const temp = join(wwwDir, `.festdager.${process.pid}.tmp`);
-  try {
-    writeFileSync(temp, festdagerText());
-    renameSync(temp, target);
-  } finally {
-    rmSync(temp, { force: true });
-  }
+  writeFilesWhole(wwwDir, [{ name: 'festdager', text: festdagerText() }]);
 }

@@ -1,10 +1,10 @@
 // Content-build step: the year calendar pages www/2025 .. www/2050, one plain page per year
 // from the day records of our own rules. The pages carry no script; the app binds their
 // behaviour by the page class (see yearpage.ts).
-import { renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+
 import { yearAnchors } from '../daytables/generator/anchors.ts';
 import { dayNumber } from '../daytables/generator/days.ts';
+import { writeFilesWhole } from '../daytables/generator/files.ts';
 import { generateYear } from '../daytables/generator/run.ts';
 import { MONTH_HEADINGS } from './feasts.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
@@ -63,18 +63,8 @@ export function yearPages(): { year: number; text: string }[] {
 
 /** Writes every page via a temporary file and a rename; all pages are made before any is written. */
 export function writeYearPages(wwwDir: string): void {
-  const pages = yearPages();
-  const temps: string[] = [];
-  try {
-    for (const { year, text } of pages) {
-      const temp = join(wwwDir, `.${year}.${process.pid}.tmp`);
-      temps.push(temp);
-      writeFileSync(temp, text);
-    }
-    pages.forEach(({ year }, i) => {
-      renameSync(temps[i], join(wwwDir, String(year)));
-    });
-  } finally {
-    for (const temp of temps) rmSync(temp, { force: true });
-  }
+  writeFilesWhole(
+    wwwDir,
+    yearPages().map(({ year, text }) => ({ name: String(year), text })),
+  );
 }

@@ -1,7 +1,8 @@
 // Build-time: a sample order-of-mass text for every language of the menu. The real texts come
 // from outside; a file that is not one of our samples is kept as it is.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeFilesWhole } from '../daytables/generator/files.ts';
 import { NAME_KEY, ORDER_OF_MASS_KEYS, readOrderOfMassText } from './order-of-mass.ts';
 import { massLanguages } from './order-of-mass-languages.ts';
 
@@ -32,9 +33,7 @@ export function writeOrderOfMassTexts(wwwDir: string): string[] {
       kept.push(`messetekster/messetekster.${id}.json`);
       continue;
     }
-    const tmp = `${path}.tmp`;
-    writeFileSync(tmp, sampleText(id));
-    renameSync(tmp, path);
+    writeFilesWhole(dir, [{ name: `messetekster.${id}.json`, text: sampleText(id) }]);
   }
   return kept;
 }

@@ -1,8 +1,9 @@
 // Build-time: writes the sample saint list and alias table and a skeleton biography for every
 // document they name, then checks the biography folder against the rules the screens rely on.
 // A real biography (one without the skeleton mark) is kept as it is.
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { writeFilesWhole } from '../daytables/generator/files.ts';
 import {
   PAGE_EXT,
   readBiografialiaser,
@@ -32,9 +33,7 @@ export function biographyDocument(t: string): string {
 const docName = (r: SaintRecord) => r.f.replace(PAGE_EXT, '');
 
 function writeWhole(path: string, text: string): void {
-  const tmp = `${path}.tmp`;
-  writeFileSync(tmp, text);
-  renameSync(tmp, path);
+  writeFilesWhole(dirname(path), [{ name: basename(path), text }]);
 }
 
 /** Writes the folder; returns the real biographies it kept. */

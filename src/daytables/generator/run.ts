@@ -1,6 +1,6 @@
 // The run over the day-table years: the rules of each day, the checks, the table text, and writing
 // the tables into the content tree. All years are computed before any file is touched.
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type DayRecord, writeDayTable } from '../form.ts';
@@ -8,6 +8,7 @@ import { checkDayLists } from './catalogue.ts';
 import { FIRST_YEAR, GeneratorError, LAST_YEAR, type YearContext, yearContext } from './context.ts';
 import { isoDate, ymd } from './days.ts';
 import { dayType } from './daytype.ts';
+import { writeFilesWhole } from './files.ts';
 import { observanceLists } from './observances.ts';
 import { placeYear } from './precedence.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';
@@ -93,21 +94,11 @@ export function generateAll(
 /** Writes `messer/<year>` under the content tree: every table via a temporary file and a rename. */
 export function writeDayTables(wwwDir: string, years: readonly number[] = DAY_TABLE_YEARS): void {
   const tables = generateAll(generatorIdentification(), years);
-  const dir = join(wwwDir, 'messer');
-  mkdirSync(dir, { recursive: true });
-  const temps: string[] = [];
-  try {
-    for (const { year, text } of tables) {
-      const temp = join(dir, `.${year}.${process.pid}.tmp`);
-      temps.push(temp);
-      writeFileSync(temp, text);
-    }
-    tables.forEach(({ year }, i) => {
-      renameSync(temps[i], join(dir, String(year)));
-    });
-  } finally {
-    for (const temp of temps) rmSync(temp, { force: true });
-  }
+  mkdirSync(join(wwwDir, 'messer'), { recursive: true });
+  writeFilesWhole(
+    wwwDir,
+    tables.map(({ year, text }) => ({ name: `messer/${year}`, text })),
+  );
 }
 
 /** Years named on the command line; none means all of them. */
