@@ -159,15 +159,21 @@ export interface ChangeOptions {
 
 const loadErrorTimer: { id?: ReturnType<typeof setTimeout> } = {};
 
-function showLoadError(): void {
-  let el = document.getElementById('ui-load-error');
+/** The overlay element of that id, made on first use. */
+function overlay(id: string, className: string, role: string): HTMLElement {
+  let el = document.getElementById(id);
   if (!el) {
     el = document.createElement('div');
-    el.id = 'ui-load-error';
-    el.className = 'ui-load-error';
-    el.setAttribute('role', 'alert');
+    el.id = id;
+    el.className = className;
+    el.setAttribute('role', role);
     document.body.appendChild(el);
   }
+  return el;
+}
+
+function showLoadError(): void {
+  const el = overlay('ui-load-error', 'ui-load-error', 'alert');
   el.textContent = frameworkDefaults.pageLoadErrorMessage;
   el.hidden = false;
   clearTimeout(loadErrorTimer.id);
@@ -265,14 +271,7 @@ export function enhanceAll(): void {
 
 // Loading indicator
 export function showLoading(text?: string): void {
-  let el = document.getElementById('ui-loader');
-  if (!el) {
-    el = document.createElement('div');
-    el.id = 'ui-loader';
-    el.className = 'ui-loader';
-    el.setAttribute('role', 'status');
-    document.body.appendChild(el);
-  }
+  const el = overlay('ui-loader', 'ui-loader', 'status');
   el.dataset.swatch = frameworkDefaults.theme.loader;
   const t = text ?? frameworkDefaults.loader.text;
   el.textContent = text !== undefined || frameworkDefaults.loader.textVisible ? t : '';

@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { deviceDoubles, recorded } from './doubles.ts';
 import { pause, type TestContext, test } from './harness.ts';
 
 const VERSION_KEY = 'no.example.messebok.version.magic';
 
 const storeOf = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
-
-/** Device stand-ins written as plain script text, recording what they are asked to do. */
-async function deviceDoubles(page: Page, opts: { iab?: boolean; share?: boolean; shareFails?: boolean }) {
-  await page.addInitScript(`(() => {
-    const o = ${JSON.stringify(opts)};
-    window.__opened = [];
-    window.__shared = [];
-    if (o.iab) window.cordova = { InAppBrowser: { open: (...a) => { window.__opened.push(a); } } };
-    else window.open = (...a) => { window.__opened.push(a); return null; };
-    if (o.share) {
-      window.plugins = { socialsharing: { shareWithOptions: (r, ok, fail) => {
-        window.__shared.push(r);
-        (o.shareFails ? fail : ok)();
-      } } };
-    }
-  })();`);
-}
-
-const recorded = (page: Page, name: '__opened' | '__shared') =>
-  page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name);
 
 function alerts(page: Page): string[] {
   const seen: string[] = [];
