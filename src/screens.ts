@@ -7,6 +7,7 @@ import './mass/order-of-mass-screen.ts';
 import './calendar/kalender.ts';
 import './calendar/moveable.ts';
 import './calendar/yearpage.ts';
+import './calendar/series.ts';
 import './saints/biografi.ts';
 import './saints/finnhelgen.ts';
 import './saints/helgendager.ts';
