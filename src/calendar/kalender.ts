@@ -23,6 +23,7 @@ registerScreen('kalender', {
     <ul class="menu">
       <li><a href="messe" data-action="dagensLesning">Dagens lesninger</a></li>
       <li><a href="festdager">Bevegelige festdager</a></li>
+      <li><a href="ordo">Leserekker</a></li>
     </ul>
     <h2 class="kalender-aar">Liturgisk kalender for året</h2>
     <ul class="menu kalender-aarliste">

@@ -82,7 +82,7 @@ test(
   { now: '2025-03-10T10:00:00' },
 );
 
-test('the calendar screen leads to each year page and to the moveable feasts', async (t) => {
+test('the calendar screen leads to each year page, the moveable feasts and the reading series', async (t) => {
   await t.start();
   await openKalender(t.page);
   const years = await t.page.locator('.kalender-aarliste a').allTextContents();
@@ -94,4 +94,8 @@ test('the calendar screen leads to each year page and to the moveable feasts', a
   await t.page.locator('[data-url="kalender"].ui-page-active').waitFor({ timeout: 5000 });
   await t.page.click('[data-url="kalender"] a[href="festdager"]');
   await t.page.locator('[data-url="festdager"].ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.evaluate('history.back()');
+  await t.page.locator('[data-url="kalender"].ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.click('[data-url="kalender"] a[href="ordo"]');
+  await t.page.locator('[data-url="ordo"].ui-page-active').waitFor({ timeout: 5000 });
 });
