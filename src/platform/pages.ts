@@ -47,6 +47,8 @@ const initDone = new WeakSet<HTMLElement>();
 let startPage: HTMLElement | null = null;
 let activePage: HTMLElement | null = null;
 let dialogUnder: HTMLElement | null = null;
+/** where the page under a dialog was scrolled, so that closing the dialog leaves it there */
+let dialogUnderScroll = 0;
 let baseUrl = '';
 
 export function registerScreen(path: string, screen: Screen): void {
@@ -113,6 +115,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
       if (dialogUnder) prev.remove();
       else {
         dialogUnder = prev;
+        dialogUnderScroll = window.scrollY;
         prev.hidden = true;
       }
     } else {
@@ -233,6 +236,7 @@ export function closeDialog(): void {
   activePage.remove();
   activePage = null;
   show(under, false);
+  window.scrollTo(0, dialogUnderScroll);
 }
 
 export function goBack(): void {

@@ -199,3 +199,28 @@ test(
   },
   { noStore: true },
 );
+
+test('closing the dialog leaves the page beneath where it was scrolled', async (t) => {
+  await t.start();
+  await t.page.evaluate(() => {
+    const a = document.createElement('a');
+    a.href = '2025';
+    a.id = 'lenke2025';
+    document.querySelector('#menu')!.append(a);
+    a.click();
+  });
+  await t.page.locator('#kirkeaar2025.ui-page-active').waitFor();
+  await t.page.evaluate(() => {
+    const spacer = document.createElement('div');
+    spacer.style.height = '3000px';
+    document.querySelector('#kirkeaar2025 [data-role="content"]')!.append(spacer);
+    window.scrollTo(0, 900);
+  });
+  assert.equal(await t.page.evaluate(() => Math.round(window.scrollY)), 900);
+  await t.page.locator('#kirkeaar2025 .ikon-innstillinger').dispatchEvent('click');
+  await t.page.locator('#settings-page.ui-page-active').waitFor();
+  await t.page.click('#settings-close');
+  await t.page.locator('#kirkeaar2025.ui-page-active').waitFor();
+  await pause(150);
+  assert.equal(await t.page.evaluate(() => Math.round(window.scrollY)), 900);
+});
