@@ -3,6 +3,7 @@ import './prayerbook/ruvo-kap3.ts';
 import './prayerbook/chapters.ts';
 import './prayerbook/cic.ts';
 import './mass/messe.ts';
+import './mass/intensjoner.ts';
 import './mass/order-of-mass-screen.ts';
 import './calendar/kalender.ts';
 import './calendar/moveable.ts';

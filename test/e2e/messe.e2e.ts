@@ -505,3 +505,35 @@ test(
   },
   MARCH_7,
 );
+
+for (const [now, month] of [
+  ['2025-03-10T10:00:00', 'y2025m03'],
+  ['2051-03-10T10:00:00', null],
+] as const) {
+  test(
+    `the prayer-intentions page on ${now.slice(0, 10)}: this month open and at the top`,
+    async (t) => {
+      await t.page.setViewportSize({ width: 360, height: 480 });
+      await t.start();
+      await t.page.evaluate(() => {
+        const a = document.createElement('a');
+        a.setAttribute('href', 'intensjoner');
+        document.body.appendChild(a);
+        a.click();
+      });
+      await t.page.locator('[data-url="intensjoner"].ui-page-active').waitFor({ timeout: 5000 });
+      const open = await t.page.$$eval('#intensjoner details[open]', (els) => els.map((e) => e.id));
+      assert.deepEqual(open, month ? [month] : []);
+      if (month) {
+        const top = await t.page.evaluate(
+          (id) => document.getElementById(id)!.getBoundingClientRect().top,
+          month,
+        );
+        assert.ok(Math.abs(top) < 2, `month at ${top}`);
+      } else {
+        assert.equal(await t.page.evaluate(() => window.scrollY), 0);
+      }
+    },
+    { now },
+  );
+}
