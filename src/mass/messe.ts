@@ -328,8 +328,11 @@ function setUpSwipes(page: HTMLElement): void {
   }
   const set = page.querySelector<HTMLElement>('#messesett');
   if (swipe !== 1 || !set) return;
-  onSwipe(set, (dir) => {
+  onSwipe(set, (dir, e) => {
     if (screen.page !== page || screen.single) return;
+    // one gesture, one step
+    e.preventDefault();
+    e.stopImmediatePropagation();
     if (dir === 'left') swipeL();
     else swipeR();
   });

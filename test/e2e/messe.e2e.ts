@@ -250,6 +250,11 @@ for (const swipeSetting of ['0', '1', '2']) {
       await t.page.click('[data-messe="back"]');
       await t.page.click('#button-dagens-lesning');
       await settled(t.page);
+      await t.page.evaluate(() => {
+        const w = window as unknown as { heard: number };
+        w.heard = 0;
+        window.addEventListener('pointerup', () => w.heard++);
+      });
       await swipe(t.page, -200);
       await pause(100);
       await settled(t.page);
@@ -260,6 +265,9 @@ for (const swipeSetting of ['0', '1', '2']) {
       await pause(100);
       await settled(t.page);
       assert.equal(await header(t.page), on ? 'Torsdag 6/3 2025' : 'Fredag 7/3 2025');
+      // a swipe that steps is consumed: no other handler hears it
+      const heard = await t.page.evaluate(() => (window as unknown as { heard: number }).heard);
+      if (on) assert.equal(heard, 0);
       const stored = await t.page.evaluate(() => localStorage.getItem('Swipe'));
       assert.equal(stored, on ? '1' : '0');
     },
