@@ -213,6 +213,8 @@ export function visMesse(): void {
       arrive(slots.token, i, place, el, result.ok),
     );
   });
+  // intentions of an earlier display, a single mass's included, are dropped
+  screen.intentionsToken = slots.token;
   if (plan.single) {
     handover.messeEnkeltvisning = null;
     setRequestTimeout(15000);
@@ -220,7 +222,6 @@ export function visMesse(): void {
   }
   const box = byId('intensjoner');
   if (box) box.hidden = true;
-  screen.intentionsToken = slots.token;
   const want = plan.intentions;
   if (want) {
     void loadElement('intensjoner', want.id).then(({ el }) =>

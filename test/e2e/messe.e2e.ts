@@ -545,3 +545,16 @@ for (const [now, month] of [
     { now },
   );
 }
+
+test(
+  'intentions of a day that arrive after a single mass has opened stay away',
+  async (t) => {
+    answer(t, '/intensjoner', { delay: 800 });
+    await openToday(t);
+    await t.page.click('[data-messe="back"]');
+    await openBy(t.page, 'data-messe-enkelt', 'P8v');
+    await pause(1000);
+    assert.equal(await t.page.locator('#intensjoner').isHidden(), true);
+  },
+  { ...MARCH_7, storage: { Intensjoner: 'on' } },
+);
