@@ -186,6 +186,8 @@ function mainMenuInit(): void {
 /** Binds the start-up to the framework and the device bridge; run before the framework starts. */
 export function bindStartup(): void {
   app.topDir = topDirOf(location.href);
+  // the web view's own platform text, until device details say otherwise
+  app.myDevice.platform = device.platformText();
   onFrameworkInit(frameworkDefaultsStep);
   device.onReadySignal(onDeviceReady);
   onPageInit('mainmenu', mainMenuInit);

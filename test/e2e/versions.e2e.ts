@@ -91,6 +91,14 @@ test('the support list after a reset: Skn 0 and MyP off are stored; a connection
   assert.deepEqual([s.Skin, s.FontSize, s.Swipe, s.ShowMyPosition], ['0', '0', '0', 'off']);
 });
 
+test("without device details the device line starts with the web view's own platform", async (t) => {
+  await t.start();
+  await openVersions(t);
+  const platform = await t.page.evaluate(() => navigator.platform);
+  assert.ok(platform !== '');
+  assert.equal((await supportLines(t.page))[0], `${platform}:::0; r=-`);
+});
+
 test(
   'the support list without a store',
   async (t) => {
