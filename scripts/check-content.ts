@@ -11,8 +11,10 @@ const faults = contentTreeFaults(dir, { catalogue: CATALOGUE, years: DAY_TABLE_Y
 if (faults.length) {
   for (const f of faults) console.error(f);
   console.error(`${dir}: ${faults.length} feil`);
-  process.exit(1);
+  // not process.exit: that can cut the fault lines short when stderr is a pipe
+  process.exitCode = 1;
+} else {
+  console.log(
+    `${dir}: ${CATALOGUE.ids.length} messedokumenter og ${DAY_TABLE_YEARS.length} dagtabeller i orden`,
+  );
 }
-console.log(
-  `${dir}: ${CATALOGUE.ids.length} messedokumenter og ${DAY_TABLE_YEARS.length} dagtabeller i orden`,
-);
