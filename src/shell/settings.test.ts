@@ -20,6 +20,9 @@ describe('readers against what the key holds', () => {
     ['off', 'off', 7, false, '7'],
     ['true', 'true', 7, true, '7'],
     ['12px', '12px', 7, false, '7'],
+    ['0x10', '0x10', 7, false, '7'],
+    ['Infinity', 'Infinity', 7, false, '7'],
+    ['-2.5', '-2.5', -2.5, false, '-2.5'],
   ])('%j', (held, str, num, bool, after) => {
     s.setItem('k', held);
     expect(getStringSetting('k', 'x')).toBe(str);

@@ -13,11 +13,13 @@ export function getStringSetting(key: string, def?: string | null): string | nul
 }
 
 /** A decimal number as the text is read: blanks ignored, empty gives 0, anything else none. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
 function asNumber(text: string): number | null {
   const t = text.trim();
   if (t === '') return 0;
-  const n = Number(t);
-  return Number.isNaN(n) ? null : n;
+  // decimal notation only: no hexadecimal, no "Infinity"
+  return DECIMAL.test(t) ? Number(t) : null;
 }
 
 export function getNumberSetting(key: string, def?: number | null): number {
