@@ -18,14 +18,16 @@ import { MOVEABLE_PAGES, sampleAliases, sampleSaintList } from './sample.ts';
 export const BIO_SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
 export const BIO_NOT_INCLUDED = 'Teksten til denne biografien følger ikke med denne utgaven.';
 
-export function biographyDocument(t: string): string {
+export function biographyDocument(t: string, name: string): string {
   return (
     '<!DOCTYPE html>\n<html lang="nb">\n<head>\n<meta charset="utf-8">\n' +
     `${BIO_SKELETON_MARK}\n<title>${t}</title>\n</head>\n<body>\n` +
     '<div data-role="page" id="biografiside">\n' +
     '<div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Biografi</h1></div>\n' +
     '<div data-role="content" class="ui-content">\n' +
-    `<div id="helgenbio" class="helgenbio">\n<h2>${t}</h2>\n<p class="bio-merknad">${BIO_NOT_INCLUDED}</p>\n</div>\n` +
+    `<div id="helgenbio" class="helgenbio">\n<h2>${t}</h2>\n` +
+    `<div class="shareurl" data-share-kind="2" data-share-url="biografi/${name}" role="button" tabindex="0" aria-label="Del"></div>\n` +
+    `<p class="bio-merknad">${BIO_NOT_INCLUDED}</p>\n</div>\n` +
     '</div>\n</div>\n</body>\n</html>\n'
   );
 }
@@ -51,7 +53,7 @@ export function writeBiografi(wwwDir: string): string[] {
       kept.push(`biografi/${docName(r)}`);
       continue;
     }
-    const text = biographyDocument(r.t);
+    const text = biographyDocument(r.t, docName(r));
     // unchanged files are left alone, so a rebuild writes only what changed
     if (old !== text) writeFileSync(path, text);
   }

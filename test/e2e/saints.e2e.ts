@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { deviceDoubles, recorded } from './doubles.ts';
 import { pause, type TestContext, test } from './harness.ts';
 
 const MISSING = 'Denne biografien er ikke tilgjengelig.';
@@ -302,4 +303,20 @@ test(
     assert.equal((await bioWith(t.page, 'Eksempelhelgen 10. mars')).header, '10/3');
   },
   { now: '2025-03-10T10:00:00' },
+);
+
+test(
+  "a biography's share icon shares its address with the biography subject",
+  async (t) => {
+    await deviceDoubles(t.page, { share: true });
+    await startWithFeasts(t);
+    await t.page.click('#button-dagens-helgen');
+    await bioWith(t.page, 'Eksempelhelgen 4. mars');
+    await t.page.click('#biografi.ui-page-active #biografitekst .shareurl');
+    const shared = (await recorded(t.page, '__shared')) as { subject: string; message: string }[];
+    assert.equal(shared.length, 1);
+    assert.match(shared[0].subject, /^Jeg vil gjerne tipse om denne biografien!\r\n\r\n/);
+    assert.equal(shared[0].message, 'biografi/0304');
+  },
+  { now: '2025-03-04T10:00:00' },
 );
