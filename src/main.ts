@@ -1,6 +1,10 @@
 // The start page's scripts: bind the start-up, then let the framework build the main menu.
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/700.css';
+// the families the settings screen offers; their files load only when chosen
+import '@fontsource/crimson-text/400.css';
+import '@fontsource/cuprum/400.css';
+import '@fontsource/noticia-text/400.css';
 import './styles/app.css';
 import { startFramework } from './platform/pages.ts';
 import { bindAnchors } from './shell/anchor.ts';

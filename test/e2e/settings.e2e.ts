@@ -184,6 +184,11 @@ test('each option is stored as it changes; the rosary box shows and hides the me
     () => (document.querySelector('#button-dagens-lesning') as HTMLElement).style.fontFamily,
   );
   assert.equal(family, '"Crimson Text", sans-serif');
+  // the chosen family is shipped with the app, not left to a fallback
+  for (const f of ['Crimson Text', 'Cuprum', 'Noticia Text']) {
+    const faces = await t.page.evaluate(`document.fonts.load('16px "${f}"', 'Aå').then((l) => l.length)`);
+    assert.ok((faces as number) > 0, f);
+  }
 });
 
 test(
