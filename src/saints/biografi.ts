@@ -110,8 +110,11 @@ function insert(page: HTMLElement): void {
     if (getNumberSetting('Swipe', 0) > 0) swipe.bound = true;
     const area = page.querySelector<HTMLElement>('#biografitekst');
     if (swipe.bound && area) {
-      onSwipe(area, (dir) => {
-        if (activePageElement() === page) plussminus(s, dir === 'left' ? 1 : -1);
+      onSwipe(area, (dir, e) => {
+        if (activePageElement() !== page) return;
+        // one swipe, one step: no other handler hears it
+        e.stopImmediatePropagation();
+        plussminus(s, dir === 'left' ? 1 : -1);
       });
     }
   });

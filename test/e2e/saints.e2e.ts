@@ -156,6 +156,16 @@ test(
     await swipe(t.page, 'left');
     assert.equal((await bioWith(t.page, '11. mars')).header, '11/3');
 
+    // a swipe that steps is consumed: no other handler hears it
+    await t.page.evaluate(() => {
+      const w = window as unknown as { heard: number };
+      w.heard = 0;
+      window.addEventListener('pointerup', () => w.heard++);
+    });
+    await swipe(t.page, 'right');
+    assert.equal((await bioWith(t.page, '10. mars')).header, '10/3');
+    assert.equal(await t.page.evaluate(() => (window as unknown as { heard: number }).heard), 0);
+
     await t.page.evaluate(() => localStorage.setItem('Swipe', '0'));
     for (let i = 0; i < 2; i++) {
       await t.page.goBack();
