@@ -187,6 +187,8 @@ describe('year calendar pages', () => {
     [2035, '19:3', 'ikp 2035-03-19 Man 19', ['lesn: [CV] 1 S E']],
     [2027, '5:4', 'ikp 2027-04-05 Man 5', ['rank4: [CW H] Herrens bebudelse', 'lesn: 1 S 2 E']],
     [2025, '2:11', 'kpl 2025-11-02 SØN 2', ['rank2: [CV M] ALLESJELERSDAG', 'lesn: 1 S 2 E']],
+    [2026, '2:11', 'ikp 2026-11-02 Man 2', ['rank2: [CV M] Allesjelersdag', 'lesn: 1 S 2 E']],
+    [2025, '21:4', 'ikp 2025-04-21 Man 21', ['rankS: [CW] Mandag i påskeoktaven', 'lesn: 1 S E']],
   ])('%i, day %s', (y, id, button, lines) => {
     expect(day(y, id)).toEqual({ button, lines });
   });
@@ -196,6 +198,11 @@ describe('year calendar pages', () => {
     expect([2025, 2029, 2033, 2035, 2040].map(vigil)).toEqual([true, true, true, true, true]);
     expect([2028, 2030, 2041].map(vigil)).toEqual([false, false, false]);
     expect(page(2033)).toContain('<dd class="info" data-filter-year="2022">Vigilie</dd>');
+    for (const y of [2025, 2028]) {
+      expect(page(y), String(y)).toMatch(
+        /<dd class="rank4" title="Høytid" data-filter-year="2022"><span class="farge CW">H<\/span> Johannes Døperens fødsel<\/dd>/,
+      );
+    }
     expect(day(2033, '24:6').lines.join()).not.toContain('Johannes');
   });
 

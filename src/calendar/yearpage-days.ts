@@ -215,7 +215,8 @@ function celebration(id: string, rank: Rank, allSoulsOnSunday = false): Line {
   }
   const colour = RED.has(id) ? 'CR' : 'CW';
   const name = rank === 'rank1' ? `(${nameOf(id)})` : nameOf(id);
-  return { cls: rank, title: RANK_TITLE[rank], html: `${mark(colour, RANK_LETTER[rank])} ${name}` };
+  const attrs = id === 'Jun24' ? ' data-filter-year="2022"' : undefined;
+  return { cls: rank, title: RANK_TITLE[rank], attrs, html: `${mark(colour, RANK_LETTER[rank])} ${name}` };
 }
 
 const commemoration = (id: string, rank: Rank): Line => ({
@@ -317,6 +318,7 @@ interface DayFacts {
 }
 
 const TRIDUUM = 'Påskens hellige triduum';
+const OCTAVE_DAYS = ['Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
 
 /** Feasts of the Lord: they take a Sunday and have a second reading. */
 function lordsFeast(id: string, rank: Rank): boolean {
@@ -399,8 +401,7 @@ function generalLines(ids: string[], f: DayFacts): Line[] {
     return sundayLines(ids, season, f);
   }
   if (f.season === 'easter' && e >= 1 && e <= 6) {
-    const id = `P1.${e}`;
-    return [{ cls: 'rankS', html: `${mark('CW')} ${massTitle(id)}` }, proper('1 S E')];
+    return [{ cls: 'rankS', html: `${mark('CW')} ${OCTAVE_DAYS[e - 1]} i påskeoktaven` }, proper('1 S E')];
   }
   const cel = ranked.filter((x) => x.rank === 'rank4' || x.rank === 'rank3' || x.rank === 'rankF');
   if (cel.length) {
@@ -435,15 +436,8 @@ function generalLines(ids: string[], f: DayFacts): Line[] {
       out.push(celebration(x.id, x.rank));
       if (x.id === 'Nov02') out.push(proper('1 S 2 E'));
     }
-    // All Souls' own readings stand in their line; the weekday line then keeps its mark.
-    out.push(
-      weekdayReadings(
-        season,
-        m,
-        d,
-        obligatory.every((x) => x.id === 'Nov02'),
-      ),
-    );
+    // All Souls' own readings take the place of the weekday readings.
+    if (!obligatory.some((x) => x.id === 'Nov02')) out.push(weekdayReadings(season, m, d, false));
     return out;
   }
   if (f.w === 6 && season === 'ordinary' && !f.vigils) {
