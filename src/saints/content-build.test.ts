@@ -16,7 +16,8 @@ describe('the shipped biography folder', () => {
     expect(readFileSync(join(dir, 'biografialiaser'), 'utf8')).toBe(writeBiografialiaser(sampleAliases()));
     for (const r of sampleSaintList()) {
       const text = readFileSync(join(dir, r.f.replace('.html', '')), 'utf8');
-      if (text.includes(BIO_SKELETON_MARK)) expect(text, r.f).toBe(biographyDocument(r.t, r.f.replace('.html', '')));
+      if (text.includes(BIO_SKELETON_MARK))
+        expect(text, r.f).toBe(biographyDocument(r.t, r.f.replace('.html', '')));
     }
     expect(biografiFaults(www)).toEqual([]);
   });
