@@ -15,14 +15,27 @@ function yearOf(page: HTMLElement): number | null {
   return Number.isInteger(y) && y >= 1000 && y <= 9999 ? y : null;
 }
 
+/** The content of each year page shown in this run: a later opening shows it again as it was left. */
+const kept = new Map<number, HTMLElement>();
+
 onPageInit('*', (page) => {
   if (!page.classList.contains('aarskalender')) return;
   const year = yearOf(page);
   if (year === null) return;
+  bindTaps(page);
+  const before = kept.get(year);
+  kept.set(year, page);
+  if (before) {
+    page.replaceChildren(...before.childNodes);
+    return;
+  }
   showLoading(`Laster ${year}...`);
   loadMessetabell(year);
   // The indicator ends once the year's table has come in or failed; at once when it is already here.
   loadMessetabell(year, hideLoading);
+});
+
+function bindTaps(page: HTMLElement): void {
   page.addEventListener('click', (e) => {
     const t = e.target instanceof Element ? e.target : null;
     const day = t?.closest<HTMLElement>('[data-dag]');
@@ -37,4 +50,4 @@ onPageInit('*', (page) => {
     else if (link.dataset.rel === 'dialog')
       void changePage(link.getAttribute('href') ?? '', { dialog: true });
   });
-});
+}

@@ -60,12 +60,28 @@ test(
       els.map((e) => e.getAttribute('data-messe-id')),
     );
     assert.deepEqual(ids, ['U13.2.1']);
-    // back to the year page: inserted again, no second request
-    await t.page.goBack();
+    // back to the year page: shown as it was left, without indicator or second request
+    await t.page.evaluate(() => {
+      const w = window as { __shown?: number };
+      w.__shown = 0;
+      const el = document.getElementById('ui-loader')!;
+      // a record of "hidden" with an old value is the indicator being shown
+      new MutationObserver((records) => {
+        for (const r of records) if (r.oldValue !== null) w.__shown = (w.__shown ?? 0) + 1;
+      }).observe(el, { attributeFilter: ['hidden'], attributeOldValue: true });
+      history.back();
+    });
     await t.page.locator('#kirkeaar2031.ui-page-active').waitFor({ timeout: 5000 });
     await pause(100);
     assert.equal(seen.count, 1);
     assert.equal(await loader(t.page), null);
+    assert.equal(await t.page.evaluate(() => (window as { __shown?: number }).__shown), 0);
+    assert.deepEqual(await t.page.$$eval('#kirkeaar2031 details[open] h3', (els) => els.map((e) => e.id)), [
+      'Juli',
+    ]);
+    await t.page.click('#kirkeaar2031 [id="2:7"]');
+    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+    assert.match((await t.page.locator('#messe_html_topptekst').textContent()) ?? '', /^Onsdag 2\/7 2031$/);
   },
   { now: '2025-03-10T10:00:00' },
 );
