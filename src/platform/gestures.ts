@@ -27,13 +27,27 @@ export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection, e: PointerEve
   const cancel = () => {
     start = null;
   };
+  // once a touch has gone far enough sideways, the page must not scroll under the swipe
+  const move = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (
+      start &&
+      t &&
+      e.cancelable &&
+      Math.abs(t.clientX - start.x) > frameworkDefaults.swipe.scrollSupressionThreshold
+    ) {
+      e.preventDefault();
+    }
+  };
   el.addEventListener('pointerdown', down);
   el.addEventListener('pointerup', up);
   el.addEventListener('pointercancel', cancel);
+  el.addEventListener('touchmove', move, { passive: false });
   return () => {
     el.removeEventListener('pointerdown', down);
     el.removeEventListener('pointerup', up);
     el.removeEventListener('pointercancel', cancel);
+    el.removeEventListener('touchmove', move);
   };
 }
 

@@ -180,3 +180,79 @@ for (const withShare of [false, true]) {
     assert.equal(display, withShare ? 'block' : 'none');
   });
 }
+
+test(
+  'the start-up asks for this year, next year and last year, then the reading series',
+  async (t) => {
+    const asked: string[] = [];
+    t.override((_req, _res, path) => {
+      if (/^\/(messer\/\d{4}|ordo|festdager)$/.test(path)) asked.push(path);
+      return false;
+    });
+    await t.start();
+    await pause(300);
+    assert.deepEqual(
+      asked.filter((p) => p !== '/festdager'),
+      ['/messer/2025', '/messer/2026', '/messer/2024', '/ordo'],
+    );
+  },
+  { now: '2025-03-10T10:00:00' },
+);
+
+test('the device step copies present device details and writes the position status', async (t) => {
+  await t.context.addInitScript(`(() => {
+    window.device = { cordova: '12.0', name: '', model: 'Pixel', platform: 'Android', uuid: 0, version: '14' };
+    window.__posOpts = null;
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: {
+      getCurrentPosition: (ok, _fail, o) => { window.__posOpts = o;
+        setTimeout(() => ok({ coords: { latitude: -33.5, longitude: -18.25, accuracy: 12 } }), 5); },
+    } });
+  })();`);
+  await t.start();
+  await pause(100);
+  assert.deepEqual(await t.page.evaluate(() => (window as unknown as { __posOpts: unknown }).__posOpts), {
+    timeout: 60000,
+    enableHighAccuracy: true,
+    maximumAge: 1800000,
+  });
+  await t.page.click('#menu a[href="versjoner"]');
+  await t.page.locator('#versjoner-page.ui-page-active').waitFor();
+  const lines = await t.page.locator('#support li').allTextContents();
+  assert.equal(lines[0].split(';')[0], 'Android:Pixel::14');
+  const pos = lines.find((l) => l.startsWith('Pos '));
+  assert.match(pos ?? '', /^Pos -33\.5°N, -18\.25°E; @12m; \d+ms$/);
+});
+
+test('a ready signal before the 1 ms turn runs the device step once, at the signal', async (t) => {
+  await t.context.addInitScript(`(() => {
+    document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
+  })();`);
+  await t.start();
+  await pause(100);
+  const runs = t.logs.filter((l) => l.startsWith('onDeviceReady'));
+  assert.equal(runs.length, 2);
+  assert.match(runs[0], /^onDeviceReady 0$/);
+  assert.doesNotMatch(runs[1], /^onDeviceReady 0$/);
+});
+
+test('a touch that has moved more than 10 px sideways on a swipe area stops the page scrolling', async (t) => {
+  await t.start();
+  await t.page.click('#button-festdager');
+  await t.page.locator('#bevegelige').waitFor();
+  // a string, so that no helper of the test's compiler ends up in the page
+  const prevented = await t.page.evaluate(`(() => {
+    const area = document.querySelector('#bevegelige');
+    const at = (x) => {
+      const touch = new Touch({ identifier: 1, target: area, clientX: x, clientY: 100 });
+      const e = new TouchEvent('touchmove', { touches: [touch], cancelable: true, bubbles: true });
+      area.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    area.dispatchEvent(new PointerEvent('pointerdown', { clientX: 100, clientY: 100, bubbles: true }));
+    const small = at(110);
+    const far = at(111);
+    area.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true }));
+    return { small, far };
+  })()`);
+  assert.deepEqual(prevented, { small: false, far: true });
+});
