@@ -99,6 +99,17 @@ export function plussminus(s: BioScreen, off: number): void {
   visHelgenBio(s);
 }
 
+// one swipe, one step: no other handler hears it
+export function swipeLbio(s: BioScreen, e: Event): void {
+  e.stopImmediatePropagation();
+  plussminus(s, 1);
+}
+
+export function swipeRbio(s: BioScreen, e: Event): void {
+  e.stopImmediatePropagation();
+  plussminus(s, -1);
+}
+
 function insert(page: HTMLElement): void {
   const s: BioScreen = { page, messeDato: Date.now(), shown: 0 };
   page.addEventListener('click', (e) => {
@@ -112,9 +123,8 @@ function insert(page: HTMLElement): void {
     if (swipe.bound && area) {
       onSwipe(area, (dir, e) => {
         if (activePageElement() !== page) return;
-        // one swipe, one step: no other handler hears it
-        e.stopImmediatePropagation();
-        plussminus(s, dir === 'left' ? 1 : -1);
+        if (dir === 'left') swipeLbio(s, e);
+        else swipeRbio(s, e);
       });
     }
   });
