@@ -4,14 +4,19 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readOrderOfMassText } from './order-of-mass.ts';
-import { SAMPLE_KEYS, SAMPLE_NOTE, sampleText, writeOrderOfMassTexts } from './order-of-mass-build.ts';
-import { massLanguages } from './order-of-mass-languages.ts';
+import {
+  SAMPLE_KEYS,
+  SAMPLE_NOTE,
+  sampleText,
+  TEXT_IDS,
+  writeOrderOfMassTexts,
+} from './order-of-mass-build.ts';
 
 const shipped = fileURLToPath(new URL('../../www/messetekster', import.meta.url));
 
 describe('order-of-mass samples', () => {
   it('each language has a sample that the reader takes, with every key of the page', () => {
-    for (const { id } of massLanguages) {
+    for (const id of TEXT_IDS) {
       const pairs = readOrderOfMassText(sampleText(id));
       expect(pairs?.map(([k]) => k)).toEqual([...SAMPLE_KEYS]);
       expect(pairs?.every(([k, v]) => v.includes(SAMPLE_NOTE) && v.includes(`(${id}, ${k})`))).toBe(true);
@@ -20,8 +25,10 @@ describe('order-of-mass samples', () => {
 
   it('the shipped folder is exactly what the build writes', () => {
     const files = readdirSync(shipped).sort();
-    expect(files).toEqual(massLanguages.map((r) => `messetekster.${r.id}.json`).sort());
-    for (const { id } of massLanguages) {
+    expect(files).toHaveLength(35);
+    expect(files).toContain('messetekster.ml.json');
+    expect(files).toEqual(TEXT_IDS.map((id) => `messetekster.${id}.json`).sort());
+    for (const id of TEXT_IDS) {
       expect(readFileSync(join(shipped, `messetekster.${id}.json`), 'utf8')).toBe(sampleText(id));
     }
   });

@@ -8,6 +8,9 @@ import { massLanguages } from './order-of-mass-languages.ts';
 
 export const SAMPLE_NOTE = 'Teksten følger ikke med denne utgaven.';
 
+/** Every text that ships: one per menu row, and `ml`, which no row offers. */
+export const TEXT_IDS = [...massLanguages.map((r) => r.id), 'ml'];
+
 /** The keys a sample holds: every row but the language-name row, which the screen fills itself. */
 export const SAMPLE_KEYS = ORDER_OF_MASS_KEYS.filter((k) => k !== NAME_KEY);
 
@@ -27,7 +30,7 @@ export function writeOrderOfMassTexts(wwwDir: string): string[] {
   const dir = join(wwwDir, 'messetekster');
   mkdirSync(dir, { recursive: true });
   const kept: string[] = [];
-  for (const { id } of massLanguages) {
+  for (const id of TEXT_IDS) {
     const path = join(dir, `messetekster.${id}.json`);
     if (existsSync(path) && !isSample(readFileSync(path, 'utf8'))) {
       kept.push(`messetekster/messetekster.${id}.json`);

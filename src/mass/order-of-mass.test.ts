@@ -44,7 +44,10 @@ describe('textUrl', () => {
   it('names the file of every table id', () => {
     for (const r of massLanguages) expect(textUrl(r.id)).toBe(`messetekster/messetekster.${r.id}.json`);
   });
-  it.each(['ml', '', '../settings', 'en/../../x', 'en.json?', 'EN'])('joins no path for %j', (lang) => {
+  it('joins an id that no row has but a file may carry', () => {
+    expect(textUrl('ml')).toBe('messetekster/messetekster.ml.json');
+  });
+  it.each(['', '../settings', 'en/../../x', 'en.json?', 'EN'])('joins no path for %j', (lang) => {
     expect(textUrl(lang)).toBeNull();
   });
 });
@@ -103,13 +106,16 @@ describe('columnPlan', () => {
       },
     ],
     [
-      'an id outside the table is headed Norsk and requests nothing',
+      'an id outside the table is headed Norsk and its own text is requested',
       ['ml', 'de'],
       {
         heading1: row('no'),
         width1: '49%',
         heading2: row('de'),
-        loads: [{ column: 2, lang: 'de', url: 'messetekster/messetekster.de.json' }],
+        loads: [
+          { column: 1, lang: 'ml', url: 'messetekster/messetekster.ml.json' },
+          { column: 2, lang: 'de', url: 'messetekster/messetekster.de.json' },
+        ],
       },
     ],
   ])('%s', (_, hist, plan) => {

@@ -36,9 +36,9 @@ export function chooseLanguage(hist: LangHist, id: string): LangHist {
   return [hist[1], id];
 }
 
-/** The address of a language's text, only for an id of the table: a stored id is never joined blind. */
+/** The address of a language's text; a stored id is joined only when it is plain lower-case letters. */
 export function textUrl(lang: string): string | null {
-  return massLanguages.some((r) => r.id === lang) ? `messetekster/messetekster.${lang}.json` : null;
+  return /^[a-z]+$/.test(lang) ? `messetekster/messetekster.${lang}.json` : null;
 }
 
 /**

@@ -193,6 +193,17 @@ test(
   { storage: { MassLanguage1: '../settings', MassLanguage2: 'sv' } },
 );
 
+test(
+  'a stored id that no row has but a shipped file carries is headed Norsk and shows its text',
+  async (t) => {
+    await open(t);
+    await waitForText(t.page, 1, 'ml');
+    const l = await layout(t.page);
+    assert.deepEqual([l.head1, l.width1, l.col2Shown, l.active], ['ltr:Norsk', '100%', false, []]);
+  },
+  { storage: { MassLanguage1: 'ml', MassLanguage2: 'ml' } },
+);
+
 test('markup in a text keeps its formatting and loses anything that runs', async (t) => {
   t.override(
     texts({
