@@ -63,6 +63,15 @@ describe('loadMessetabell', () => {
     expect(dayTables.messetabell[2016]).toEqual({ fra: 730, til: 1096 });
   });
 
+  it('keeps the entry made at the request, also after the merge', async () => {
+    loadMessetabell(2017);
+    const entry = dayTables.messetabell[2017];
+    expect(entry).toEqual({ fra: -1, til: -1 });
+    await arrive(2017);
+    expect(dayTables.messetabell[2017]).toBe(entry);
+    expect(entry).toEqual({ fra: 0, til: 365 });
+  });
+
   it('keeps earlier positions: an old list is a prefix of the new one', async () => {
     loadMessetabell(2020);
     await arrive(2020);

@@ -49,7 +49,8 @@ export function loadMessetabell(y?: unknown, func?: unknown): number {
       dayTables.messeroneyear = records;
       const old = dayTables.messekalender;
       dayTables.messekalender = old.concat(records);
-      dayTables.messetabell[year] = { fra: old.length, til: dayTables.messekalender.length };
+      // the entry made at the request stays; only its indices are filled in
+      Object.assign(dayTables.messetabell[year], { fra: old.length, til: dayTables.messekalender.length });
     }
     waiting.delete(year);
     for (const cb of callbacks) {
