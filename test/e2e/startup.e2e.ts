@@ -184,16 +184,18 @@ for (const withShare of [false, true]) {
 test(
   'the start-up asks for this year, next year and last year, then the reading series',
   async (t) => {
-    const asked: string[] = [];
-    t.override((_req, _res, path) => {
-      if (/^\/(messer\/\d{4}|ordo|festdager)$/.test(path)) asked.push(path);
-      return false;
-    });
+    // the order the page sends them in; the server may see them in another
+    await t.context.addInitScript(`(() => {
+      window.__asked = [];
+      const f = window.fetch;
+      window.fetch = (u, o) => { window.__asked.push(String(u)); return f(u, o); };
+    })();`);
     await t.start();
     await pause(300);
+    const asked = (await t.page.evaluate('window.__asked')) as string[];
     assert.deepEqual(
-      asked.filter((p) => p !== '/festdager'),
-      ['/messer/2025', '/messer/2026', '/messer/2024', '/ordo'],
+      asked.filter((u) => /^(messer\/\d{4}|ordo)$/.test(u)),
+      ['messer/2025', 'messer/2026', 'messer/2024', 'ordo'],
     );
   },
   { now: '2025-03-10T10:00:00' },
