@@ -1,6 +1,6 @@
 // The map loading chain: church list and map service together, then the map functions.
 
-import { jsonp, loadScript } from '../platform/http.ts';
+import { httpState, jsonp, loadScript } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { setDisabled } from '../platform/pages.ts';
 import { appConfig } from '../shell/config.ts';
@@ -93,7 +93,7 @@ export function loadKartdata(): void {
     return;
   }
   if (mapState.kartok === 1) {
-    import('./kart-func.ts').then(
+    withTimeout(import('./kart-func.ts'), httpState.timeout).then(
       (m) => {
         mapState.kart = m.kartFunctions();
         mapState.kartok = 2;
@@ -103,9 +103,32 @@ export function loadKartdata(): void {
       },
       (err: unknown) => {
         mapState.kartok = -2;
-        mapState.kartstatus = `error: ${err instanceof Error ? err.message : String(err)}`;
+        mapState.kartstatus =
+          err === TIMED_OUT
+            ? 'timeout: timeout'
+            : `error: ${err instanceof Error ? err.message : String(err)}`;
         log(mapState.kartstatus);
       },
     );
   }
+}
+
+const TIMED_OUT = Symbol('timeout');
+
+/** The map functions load under the app-wide request time-out, when one is set. */
+function withTimeout<T>(load: Promise<T>, ms: number | undefined): Promise<T> {
+  if (ms === undefined || ms <= 0) return load;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(TIMED_OUT), ms);
+    load.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
 }

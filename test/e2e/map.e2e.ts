@@ -396,3 +396,48 @@ test('a church list that arrives after the map functions: not loaded at first, t
   await t.page.locator('.gm-control').waitFor();
   assert.equal(await t.page.locator('.gm-marker').count(), 20);
 });
+
+test(
+  'the map functions load under the time-out that the mass page set last',
+  async (t) => {
+    // the map service's start call is held until the mass page has shown something
+    await t.page.addInitScript(`(() => {
+      let real = null;
+      Object.defineProperty(window, 'GMapiInit', {
+        configurable: true,
+        get: () => () => { window.__gmapiCalled = true; },
+        set: (f) => { real = f; },
+      });
+      window.__gmapiRelease = () => real();
+    })();`);
+    // the map functions do not arrive while the test looks
+    t.override((_req, res, path) => {
+      if (!/\/kart-func-[^/]*\.js$/.test(path)) return false;
+      setTimeout(() => res.destroy(), 8000);
+      return true;
+    });
+    let asked = false;
+    t.page.on('request', (r) => {
+      if (/\/kart-func-[^/]*\.js$/.test(r.url())) asked = true;
+    });
+    await t.start();
+    await t.page.waitForFunction('window.__gmapiCalled === true');
+    await pause(100);
+    await t.page.click('#button-dagens-lesning');
+    await t.page.locator('#messe.ui-page-active').waitFor();
+    await pause(300);
+    await t.page.evaluate('window.__gmapiRelease()');
+    for (let i = 0; i < 50 && !asked; i++) await pause(100);
+    assert.equal(asked, true);
+    await t.page.clock.fastForward(15_100);
+    await t.page.evaluate(() => history.back());
+    await t.page.locator('#mainmenu.ui-page-active').waitFor();
+    assert.equal(await t.page.locator('#button-finn-kirke').getAttribute('class'), 'ui-disabled');
+    await t.page.locator('#menu a[href="versjoner"]').click();
+    assert.equal(
+      await t.page.locator('#support li', { hasText: 'Map ' }).textContent(),
+      'Map -2 timeout: timeout',
+    );
+  },
+  { now: '2025-03-10T10:00:00' },
+);
