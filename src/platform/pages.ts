@@ -292,6 +292,8 @@ export function openPopup(id: string): boolean {
   const el = document.getElementById(id);
   if (!(el instanceof HTMLDialogElement)) return false;
   el.classList.add('ui-popup-window');
+  // A popup of a page not shown (the start page's load failures, say) would open unseen.
+  if (el.closest('[hidden]')) document.body.appendChild(el);
   if (!el.open) el.showModal();
   return true;
 }

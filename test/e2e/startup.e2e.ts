@@ -258,3 +258,16 @@ test('a touch that has moved more than 10 px sideways on a swipe area stops the 
   })()`);
   assert.deepEqual(prevented, { small: false, far: true });
 });
+
+test('a failed feast-table load shows its popup also when the mass page opened first', async (t) => {
+  t.override(async (_req, res, path) => {
+    if (path !== '/festdager') return false;
+    await pause(300);
+    res.statusCode = 404;
+    res.end();
+    return true;
+  });
+  await t.page.goto(`${t.url}index.html?dagens`);
+  await t.page.locator('[data-url="messe"].ui-page-active').waitFor({ timeout: 3000 });
+  await t.page.locator('#loadErrorFestdager[open]').waitFor({ state: 'visible', timeout: 3000 });
+});
