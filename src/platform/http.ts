@@ -1,5 +1,4 @@
 // Requests for the app's own resources and the web API, under one app-wide time-out.
-import { log } from './log.ts';
 
 /** The app-wide request time-out in ms; none until a screen sets one. */
 export const httpState: { timeout: number | undefined } = { timeout: undefined };
@@ -119,7 +118,7 @@ let jsonpCounter = 0;
 export async function jsonp(
   url: string,
   params: Record<string, string>,
-  /** names the peer may answer with besides the callback name it was given */
+  /** fixed names the peer answers with; without them, the callback name it was given */
   answerNames: string[] = [],
 ): Promise<{ ok: boolean; status: number; statusText: string; error: string; data?: unknown }> {
   const callback = `jsonp${Date.now()}_${++jsonpCounter}`;
@@ -128,13 +127,13 @@ export async function jsonp(
   for (const [k, v] of Object.entries(params)) u.searchParams.set(k, v);
   const r = await getText(u.toString());
   if (!r.ok) return { ok: false, status: r.status, statusText: r.statusText, error: r.error };
+  // A peer that answers through fixed names is taken only by those names.
   let data: unknown;
-  for (const name of [callback, ...answerNames]) {
+  for (const name of answerNames.length > 0 ? answerNames : [callback]) {
     data = parsePaddedJson(r.text, name);
     if (data !== undefined) break;
   }
   if (data === undefined) {
-    log('jsonp: svaret har ikke forventet form', u.pathname);
     return { ok: false, status: r.status, statusText: 'parsererror', error: 'ugyldig svar' };
   }
   return { ok: true, status: r.status, statusText: 'success', error: '', data };

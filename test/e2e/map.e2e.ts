@@ -441,3 +441,16 @@ test(
   },
   { now: '2025-03-10T10:00:00' },
 );
+
+test('a church-list answer through the generated callback name is not taken', async (t) => {
+  t.override((req, res, path) => {
+    if (path !== '/api/messesteder.json') return false;
+    const cb = new URL(req.url ?? '/', 'http://x').searchParams.get('callback') ?? '';
+    res.setHeader('Content-Type', 'text/javascript');
+    res.end(`${cb}([{"id":"X","nam":"Falsk"}]);`);
+    return true;
+  });
+  await t.start();
+  await pause(300);
+  assert.ok(!t.logs.some((l) => l.startsWith('messestedResponse ok')), 'no list taken');
+});
