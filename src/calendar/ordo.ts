@@ -1,7 +1,6 @@
 // The reading-series data, loaded once per run. Until it arrives the tables are empty.
 import type { SeriesTables as MassSeriesTables } from '../mass/lookup.ts';
 import { getText } from '../platform/http.ts';
-import { log } from '../platform/log.ts';
 import { readSeriesTables, type SeriesRow } from './series-form.ts';
 
 export const seriesState = {
@@ -23,10 +22,8 @@ export function seriesTables(): MassSeriesTables {
 export async function loadOrdo(): Promise<boolean> {
   const r = await getText('ordo');
   const tables = r.ok ? readSeriesTables(r.text) : null;
-  if (!tables) {
-    log(`ordo: ${r.status} ${r.statusText}`);
-    return false;
-  }
+  // the caller's popup is the whole of a failure
+  if (!tables) return false;
   Object.assign(seriesState, tables);
   seriesState.ordoState = 0;
   return true;
