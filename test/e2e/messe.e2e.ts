@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { buildDir, pause, type TestContext, test } from './harness.ts';
+import { settled } from './mass-page.ts';
 
 type Path = string;
 
@@ -32,15 +33,6 @@ async function members(page: Page): Promise<string[]> {
 }
 
 const FEIL = 'feil:Denne dagens messetekster er ikke tilgjengelig.';
-
-async function settled(page: Page): Promise<void> {
-  await page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
-  await page.waitForFunction(
-    `document.querySelector('#messesett') && !document.querySelector('#messesett .messe-plass')`,
-    undefined,
-    { timeout: 5000 },
-  );
-}
 
 async function openToday(t: TestContext): Promise<void> {
   await t.start();

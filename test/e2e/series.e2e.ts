@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pause, type TestContext, test } from './harness.ts';
+import { settled } from './mass-page.ts';
 
 const MARCH_10 = { now: '2025-03-10T10:00:00' };
 
@@ -140,15 +141,6 @@ for (const [id, count, sample, last] of OTHER_PAGES) {
       }
     },
     MARCH_10,
-  );
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
-  await page.waitForFunction(
-    `document.querySelector('#messesett') && !document.querySelector('#messesett .messe-plass')`,
-    undefined,
-    { timeout: 5000 },
   );
 }
 
