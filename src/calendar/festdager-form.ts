@@ -1,6 +1,8 @@
 // The text form of the feast table `festdager`: JSON, one record per line, written by the
 // content build and read back by the app's strict reader. A file out of form is not used.
+
 import { weekday, ymd } from '../daytables/generator/days.ts';
+import { parseJsonObject } from '../platform/json.ts';
 import { DOGN, dayOfInstant, FEAST_FIELDS, type FeastRecord, MNDNAVN } from './feasts.ts';
 
 export interface FeastData {
@@ -57,14 +59,8 @@ function record(v: unknown, year: number): FeastRecord | null {
 
 /** Reads the feast data; null when the text is not in form. */
 export function readFestdager(text: string): FeastData | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const o = data as Record<string, unknown>;
+  const o = parseJsonObject(text);
+  if (!o) return null;
   if (Object.keys(o).join() !== 'dogn,mndnavn,festdagTabell') return null;
   if (o.dogn !== DOGN) return null;
   const names = o.mndnavn;

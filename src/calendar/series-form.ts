@@ -1,6 +1,8 @@
 // The reading-series tables and their strict reader. A table is a list of heading rows,
 // entry rows and one closing row at its end.
+
 import { isMassId } from '../mass/documents.ts';
+import { parseJsonObject } from '../platform/json.ts';
 
 /** An entry row names 1 to 4 masses, in the order the mass page requests them. */
 export type SeriesRow =
@@ -46,13 +48,8 @@ export function seriesFault(rows: readonly SeriesRow[]): string {
 
 /** Reads the series data file; null when it is not in form. */
 export function readSeriesTables(text: string): SeriesTables | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null) return null;
+  const data = parseJsonObject(text);
+  if (!data) return null;
   const out: Partial<SeriesTables> = {};
   for (const letter of SERIES_LETTERS) {
     const list = (data as Record<string, unknown>)[`rekke${letter}`];

@@ -1,5 +1,6 @@
 // Pure rules of the order-of-mass screen: the language history, the strict reader of a text
 // and the plan of one or two columns.
+import { parseJsonObject } from '../platform/json.ts';
 import { type LanguageRow, massLanguages } from './order-of-mass-languages.ts';
 
 /** Slot 1 is column 1, slot 2 column 2. */
@@ -46,13 +47,8 @@ export function textUrl(lang: string): string | null {
  * Anything else is a failed load (null).
  */
 export function readOrderOfMassText(text: string): [string, string][] | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const data = parseJsonObject(text);
+  if (!data) return null;
   const pairs = Object.entries(data);
   return pairs.every(([, v]) => typeof v === 'string') ? (pairs as [string, string][]) : null;
 }
