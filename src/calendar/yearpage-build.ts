@@ -5,7 +5,7 @@
 import { yearAnchors } from '../daytables/generator/anchors.ts';
 import { dayNumber } from '../daytables/generator/days.ts';
 import { writeFilesWhole } from '../daytables/generator/files.ts';
-import { generateYear } from '../daytables/generator/run.ts';
+import { yearRecords } from '../daytables/generator/run.ts';
 import { MONTH_HEADINGS } from './feasts.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
@@ -23,7 +23,7 @@ const NOTICE =
 
 export function yearPage(year: number): string {
   const k = yearAnchors(year);
-  const records = generateYear(year);
+  const records = yearRecords(year);
   const months: string[][] = MONTHS.map(() => []);
   for (const r of records) {
     const n = dayNumber(r.y, r.m, r.d);

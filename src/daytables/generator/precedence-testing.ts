@@ -1,16 +1,9 @@
 // Test support: the final id lists of any date, as the year run writes them.
 import { dayNumber } from './days.ts';
-import { generateYear } from './run.ts';
-
-const years = new Map<number, string[][]>();
+import { yearRecords } from './run.ts';
 
 export function yearLists(y: number): string[][] {
-  let lists = years.get(y);
-  if (!lists) {
-    lists = generateYear(y).map((r) => r.id);
-    years.set(y, lists);
-  }
-  return lists;
+  return yearRecords(y).map((r) => r.id);
 }
 
 /** The list of a date written YYYY-MM-DD, its ids joined by blanks. */

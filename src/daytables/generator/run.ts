@@ -79,6 +79,19 @@ export function generateYear(year: number): DayRecord[] {
   return records;
 }
 
+// One content build reads each year's records in several steps; the rules run once per year.
+const computed = new Map<number, readonly DayRecord[]>();
+
+/** The records of `year`, computed at most once per process; callers only read them. */
+export function yearRecords(year: number): readonly DayRecord[] {
+  let records = computed.get(year);
+  if (!records) {
+    records = generateYear(year);
+    computed.set(year, records);
+  }
+  return records;
+}
+
 export interface DayTableText {
   year: number;
   text: string;
@@ -88,7 +101,7 @@ export function generateAll(
   identification: string = generatorIdentification(),
   years: readonly number[] = DAY_TABLE_YEARS,
 ): DayTableText[] {
-  return years.map((year) => ({ year, text: writeDayTable(year, identification, generateYear(year)) }));
+  return years.map((year) => ({ year, text: writeDayTable(year, identification, yearRecords(year)) }));
 }
 
 /** Writes `messer/<year>` under the content tree: every table via a temporary file and a rename. */
