@@ -6,12 +6,7 @@ import { log } from './log.ts';
 export type Swatch = 'a' | 'b' | 'c' | 'd' | 'e';
 
 export const frameworkDefaults = {
-  defaultPageTransition: 'slide',
   pageLoadErrorMessage: 'Error Loading Page',
-  addBackBtn: true,
-  backBtnText: 'Back',
-  closeBtnText: 'Close',
-  allowCrossDomainPages: false,
   swipe: {
     scrollSupressionThreshold: 30,
     durationThreshold: 1000,
@@ -28,7 +23,7 @@ export const frameworkDefaults = {
     page: 'a',
     loader: 'a',
   } as Record<'content' | 'header' | 'footer' | 'navbar' | 'backBtn' | 'filter' | 'page' | 'loader', Swatch>,
-  loader: { text: 'loading', textVisible: false, html: '' },
+  loader: { text: 'loading', textVisible: false },
 };
 
 export interface Screen {

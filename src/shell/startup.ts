@@ -42,12 +42,7 @@ export const app = {
 
 export function frameworkDefaultsStep(): void {
   const f = frameworkDefaults;
-  f.defaultPageTransition = 'none';
   f.pageLoadErrorMessage = 'Finner ikke siden';
-  f.addBackBtn = false;
-  f.backBtnText = 'Tilbake';
-  f.closeBtnText = 'Lukk';
-  f.allowCrossDomainPages = true;
   f.swipe.scrollSupressionThreshold = 10;
   f.swipe.durationThreshold = 750;
   f.swipe.horizontalDistanceThreshold = 130;
@@ -73,7 +68,6 @@ export function initStep(): void {
   }
   frameworkDefaults.loader.text = 'Laster';
   frameworkDefaults.loader.textVisible = true;
-  frameworkDefaults.loader.html = '';
   log(
     `viewport ${window.innerWidth}x${window.innerHeight}, document ${document.documentElement.scrollWidth}x${document.documentElement.scrollHeight}`,
   );
