@@ -11,9 +11,10 @@
 // No script and no inline handler: the app binds these by class.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { CATALOGUE, type Catalogue, readingsHeadingId } from '../daytables/generator/catalogue.ts';
+import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
+import { lesningHeadingId } from './documents.ts';
 import { cycleNote, idDate, MONTH_NAMES, massRank, massTitle, sanctoralRank } from './skeleton-titles.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
@@ -72,7 +73,7 @@ export function massDocument(s: MassSkeleton): string {
     (s.cycle ? `<p class="messe-syklus">${s.cycle}</p>\n` : '') +
     '<section class="section-type-ordinarium">\n<h2>Innledningsritene</h2>\n' +
     '<p>Messens ordinarium følger ikke med denne utgaven.</p>\n</section>\n' +
-    `<h2 id="${readingsHeadingId(s.id)}">Ordets liturgi</h2>\n` +
+    `<h2 id="${lesningHeadingId(s.id)}">Ordets liturgi</h2>\n` +
     `<p class="messe-merknad">${TEXTS_NOT_INCLUDED}</p>\n` +
     (s.biography
       ? `<p><a class="biolink" data-biolink="${s.biography}" href="biografi/${s.biography}">Om dagens helgen</a></p>\n`

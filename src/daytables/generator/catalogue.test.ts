@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildCatalogue,
-  CATALOGUE,
-  checkDayLists,
-  dayListFault,
-  expandForm,
-  isMassId,
-  readingsHeadingId,
-} from './catalogue.ts';
+import { isMassId, lesningHeadingId } from '../../mass/documents.ts';
+import { buildCatalogue, CATALOGUE, checkDayLists, dayListFault, expandForm } from './catalogue.ts';
 import { dayNumber } from './days.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
 
@@ -55,7 +48,7 @@ describe('mass document catalogue', () => {
     ['P8M', true, 'ms-P8M-lesning'],
   ])('%s is a catalogue id with heading %s', (id, ok, heading) => {
     expect(CATALOGUE.has(id)).toBe(ok);
-    expect(readingsHeadingId(id)).toBe(heading);
+    expect(lesningHeadingId(id)).toBe(heading);
   });
 
   it.each([
@@ -77,7 +70,7 @@ describe('mass document catalogue', () => {
   it('keeps every id a document name: grammar, no case twins, distinct headings, length 2..37', () => {
     for (const id of CATALOGUE.ids) expect(isMassId(id), id).toBe(true);
     expect(new Set(CATALOGUE.ids.map((id) => id.toLowerCase())).size).toBe(993);
-    expect(new Set(CATALOGUE.ids.map(readingsHeadingId)).size).toBe(993);
+    expect(new Set(CATALOGUE.ids.map(lesningHeadingId)).size).toBe(993);
     const lengths = CATALOGUE.ids.map((id) => id.length);
     expect([Math.min(...lengths), Math.max(...lengths)]).toEqual([2, 37]);
   });

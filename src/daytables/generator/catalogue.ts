@@ -1,23 +1,12 @@
 // The mass document catalogue: the ids whose documents `messer/<id>` ship, built from the family
 // forms and the sanctoral calendar, and the duty that every day list names only such documents.
+import { isMassId, lesningHeadingId } from '../../mass/documents.ts';
 import { CATALOGUE_FAMILIES } from './catalogue-data.ts';
 import { GeneratorError, type YearContext } from './context.ts';
 import { isoDate } from './days.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
 
-/** A mass id as a document name: joined into a path unchanged, so nothing else may pass. */
-export const MASS_ID = /^[A-Z](?:[A-Za-z0-9]|\.(?=[A-Za-z0-9])|_(?=[A-Za-z0-9])){1,36}$/;
-
 export const NOTFOUND = 'NOTFOUND';
-
-export function isMassId(id: string): boolean {
-  return MASS_ID.test(id) && id !== NOTFOUND && !(id.includes('.') && id.includes('_'));
-}
-
-/** The element id of the heading where a document's readings begin. */
-export function readingsHeadingId(id: string): string {
-  return `ms-${id.replaceAll('.', '_')}-lesning`;
-}
 
 /** Expands one brace form: {2..7} and {02..07} ranges, {a,b,c} choices, left to right. */
 export function expandForm(form: string): string[] {
@@ -58,7 +47,7 @@ export function buildCatalogue(sanctoralIds: readonly string[]): Catalogue {
     for (const id of ids) {
       if (!isMassId(id)) throw new GeneratorError(`katalogen: ${JSON.stringify(id)} er ingen messe-id`);
       const lower = id.toLowerCase();
-      const heading = readingsHeadingId(id);
+      const heading = lesningHeadingId(id);
       if (folded.has(lower) || headings.has(heading)) {
         throw new GeneratorError(`katalogen: ${id} står to ganger (eller som ${heading})`);
       }

@@ -3,8 +3,9 @@
 // holds what the mass page takes from it, and each day table reads back in its form.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { lesningHeadingId } from '../../mass/documents.ts';
 import { readDayTable } from '../form.ts';
-import { CATALOGUE, type Catalogue, dayListFault, readingsHeadingId } from './catalogue.ts';
+import { CATALOGUE, type Catalogue, dayListFault } from './catalogue.ts';
 import { FIRST_YEAR, GeneratorError, LAST_YEAR } from './context.ts';
 import { OBSERVANCES } from './observances-data.ts';
 
@@ -39,7 +40,7 @@ export function documentFault(id: string, html: string): string {
   if (rank === undefined || !RANK.test(rank)) return 'lesninger har ingen rangbokstav i data-messe-rank';
   const rest = html.slice(close + 1);
   if (!TITLE_HEADING.test(rest)) return 'lesninger har ingen overskrift messe-title';
-  const heading = readingsHeadingId(id);
+  const heading = lesningHeadingId(id);
   if (![...rest.matchAll(H2_IDS)].some((m) => (m[1] ?? m[2]) === heading)) {
     return `lesninger har ingen overskrift ${heading}`;
   }
