@@ -62,10 +62,17 @@ export function buildCatalogue(sanctoralIds: readonly string[]): Catalogue {
 /** The catalogue of the shipped mass documents: the families and the sanctoral calendar. */
 export const CATALOGUE: Catalogue = buildCatalogue(SANCTORAL.map((r) => r.id));
 
-/** The duty on a day's final list: 1 to 4 ids, none twice, each in the catalogue. */
-export function dayListFault(list: readonly string[], catalogue: Catalogue): string {
+/** The shape of any day list: 1 to 4 ids, none twice. */
+export function listShapeFault(list: readonly string[]): string {
   if (list.length < 1 || list.length > 4) return 'skal ha 1 til 4 id-er';
   if (new Set(list).size !== list.length) return 'har en id to ganger';
+  return '';
+}
+
+/** The duty on a day's final list: 1 to 4 ids, none twice, each in the catalogue. */
+export function dayListFault(list: readonly string[], catalogue: Catalogue): string {
+  const shape = listShapeFault(list);
+  if (shape) return shape;
   const outside = list.find((id) => id === NOTFOUND || !catalogue.has(id));
   return outside === undefined ? '' : `har ${outside}, som ikke står i messekatalogen`;
 }

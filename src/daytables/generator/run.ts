@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type DayRecord, writeDayTable } from '../form.ts';
-import { checkDayLists } from './catalogue.ts';
+import { checkDayLists, listShapeFault } from './catalogue.ts';
 import { FIRST_YEAR, GeneratorError, LAST_YEAR, type YearContext, yearContext } from './context.ts';
 import { isoDate, ymd } from './days.ts';
 import { dayType } from './daytype.ts';
@@ -29,13 +29,7 @@ export function checkIdLists(ctx: YearContext, ids: readonly (readonly string[])
   }
   ids.forEach((list, i) => {
     const bad =
-      list.length < 1 || list.length > 4
-        ? 'skal ha 1 til 4 id-er'
-        : new Set(list).size !== list.length
-          ? 'har en id to ganger'
-          : list.some((id) => !MASS_ID.test(id))
-            ? 'har en id utenfor id-formen'
-            : '';
+      listShapeFault(list) || (list.some((id) => !MASS_ID.test(id)) ? 'har en id utenfor id-formen' : '');
     if (bad) throw new GeneratorError(`${isoDate(ctx.first + i)}: id-listen ${JSON.stringify(list)} ${bad}`);
   });
 }
@@ -57,7 +51,8 @@ export function generateYear(year: number): DayRecord[] {
   // Observance texts of each day.
   const info: string[][] = observanceLists(ctx);
   // Checks of the final lists before anything is written.
-  for (const check of [checkIdLists, checkDayLists]) check(ctx, ids);
+  checkIdLists(ctx, ids);
+  checkDayLists(ctx, ids);
 
   const records: DayRecord[] = [];
   for (let i = 0; i < ctx.length; i++) {
