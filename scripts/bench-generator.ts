@@ -2,7 +2,8 @@
 // no files written), and the whole content build as its own process.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { DAY_TABLE_YEARS, generateYear } from '../src/daytables/generator/run.ts';
+import { DAY_TABLE_YEARS } from '../src/daytables/generator/context.ts';
+import { generateYear } from '../src/daytables/generator/run.ts';
 
 const RUNS = 15;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -3,11 +3,11 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CATALOGUE } from '../src/daytables/generator/catalogue.ts';
+import { DAY_TABLE_YEARS } from '../src/daytables/generator/context.ts';
 import { contentTreeFaults } from '../src/daytables/generator/coverage.ts';
-import { DAY_TABLE_YEARS } from '../src/daytables/generator/run.ts';
 
 const dir = resolve(process.argv[2] ?? fileURLToPath(new URL('../www', import.meta.url)));
-const faults = contentTreeFaults(dir, { catalogue: CATALOGUE, years: DAY_TABLE_YEARS });
+const faults = contentTreeFaults(dir);
 if (faults.length) {
   for (const f of faults) console.error(f);
   console.error(`${dir}: ${faults.length} feil`);

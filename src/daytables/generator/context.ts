@@ -5,6 +5,11 @@ import { type Day, daysInYear } from './days.ts';
 export const FIRST_YEAR = 2012;
 export const LAST_YEAR = 2050;
 
+export const DAY_TABLE_YEARS: readonly number[] = Array.from(
+  { length: LAST_YEAR - FIRST_YEAR + 1 },
+  (_, i) => FIRST_YEAR + i,
+);
+
 export interface YearContext {
   year: number;
   anchors: YearAnchors;

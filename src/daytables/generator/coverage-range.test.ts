@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { dayOfInstant, feastTable } from '../../calendar/feasts.ts';
 import type { DayRecord } from '../form.ts';
 import { CATALOGUE } from './catalogue.ts';
+import { DAY_TABLE_YEARS } from './context.ts';
 import { type Day, dayNumber, isoDate } from './days.ts';
-import { DAY_TABLE_YEARS, generateAll, generateYear } from './run.ts';
+import { generateAll, generateYear } from './run.ts';
 
 const IDENTIFICATION = `${'x'.repeat(30)}:/${'y'.repeat(24)}`;
 const YEARS = new Map<number, DayRecord[]>(DAY_TABLE_YEARS.map((y) => [y, generateYear(y)]));

@@ -6,10 +6,10 @@ import { join } from 'node:path';
 import { lesningHeadingId } from '../../mass/documents.ts';
 import { readDayTable } from '../form.ts';
 import { CATALOGUE, type Catalogue, dayListFault } from './catalogue.ts';
-import { FIRST_YEAR, GeneratorError, LAST_YEAR } from './context.ts';
+import { DAY_TABLE_YEARS, GeneratorError } from './context.ts';
+import { dayNumber, isoDate } from './days.ts';
 import { OBSERVANCES } from './observances-data.ts';
 
-const DAY_YEARS = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
 const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
 
 const ATTRS = {
@@ -52,7 +52,7 @@ export function dayTableFault(year: number, text: string, catalogue: Catalogue):
   const records = readDayTable(text, year);
   if (!records) return 'er ikke en dagtabell i sin form';
   for (const r of records) {
-    const date = `${r.y}-${String(r.m).padStart(2, '0')}-${String(r.d).padStart(2, '0')}`;
+    const date = isoDate(dayNumber(r.y, r.m, r.d));
     const fault = dayListFault(r.id, catalogue);
     if (fault) return `${date}: id-listen ${fault}`;
     if (r.info.length > 2) return `${date}: mer enn to observanstekster`;
@@ -80,8 +80,11 @@ export interface TreeOptions {
   years: readonly number[];
 }
 
+/** The shipped tree: the catalogue of the shipped documents and every day-table year. */
+export const SHIPPED_TREE: TreeOptions = { catalogue: CATALOGUE, years: DAY_TABLE_YEARS };
+
 /** Every fault of the content tree, each naming its file; empty when the tree passes. */
-export function contentTreeFaults(wwwDir: string, o: TreeOptions): string[] {
+export function contentTreeFaults(wwwDir: string, o: TreeOptions = SHIPPED_TREE): string[] {
   const faults: string[] = [];
   const dir = join(wwwDir, 'messer');
   let names: string[];
@@ -121,10 +124,7 @@ export function contentTreeFaults(wwwDir: string, o: TreeOptions): string[] {
 }
 
 /** The shipped tree's check: stops with every fault listed, each naming its file. */
-export function checkContentTree(
-  wwwDir: string,
-  o: TreeOptions = { catalogue: CATALOGUE, years: DAY_YEARS },
-): void {
+export function checkContentTree(wwwDir: string, o: TreeOptions = SHIPPED_TREE): void {
   const faults = contentTreeFaults(wwwDir, o);
   if (faults.length) {
     const shown = faults.slice(0, 20).join('\n');

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readDayTable, writeDayTable } from '../form.ts';
 import { yearAnchors } from './anchors.ts';
-import { yearContext } from './context.ts';
+import { DAY_TABLE_YEARS, yearContext } from './context.ts';
 import { dayNumber } from './days.ts';
 import {
   dtADVENT,
@@ -18,14 +18,7 @@ import {
   dtPINSEDAG,
   dtSTILLE,
 } from './daytype-data.ts';
-import {
-  checkIdLists,
-  DAY_TABLE_YEARS,
-  generateAll,
-  generateYear,
-  parseYears,
-  writeDayTables,
-} from './run.ts';
+import { checkIdLists, generateAll, generateYear, parseYears, writeDayTables } from './run.ts';
 import { checkIdentification, generatorIdentification, IDENTIFICATION_ENV } from './settings.ts';
 
 const WWW = fileURLToPath(new URL('../../../www', import.meta.url));

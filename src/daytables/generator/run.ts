@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type DayRecord, writeDayTable } from '../form.ts';
 import { checkDayLists, listShapeFault } from './catalogue.ts';
-import { FIRST_YEAR, GeneratorError, LAST_YEAR, type YearContext, yearContext } from './context.ts';
+import {
+  DAY_TABLE_YEARS,
+  FIRST_YEAR,
+  GeneratorError,
+  LAST_YEAR,
+  type YearContext,
+  yearContext,
+} from './context.ts';
 import { isoDate, ymd } from './days.ts';
 import { dayType } from './daytype.ts';
 import { writeFilesWhole } from './files.ts';
@@ -14,11 +21,6 @@ import { placeYear } from './precedence.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';
 import { generatorIdentification } from './settings.ts';
 import { temporalIds } from './temporal.ts';
-
-export const DAY_TABLE_YEARS: readonly number[] = Array.from(
-  { length: LAST_YEAR - FIRST_YEAR + 1 },
-  (_, i) => FIRST_YEAR + i,
-);
 
 const MASS_ID = /^[A-Za-z0-9.]{2,8}$/;
 
