@@ -44,7 +44,6 @@ let activePage: HTMLElement | null = null;
 let dialogUnder: HTMLElement | null = null;
 /** where the page under a dialog was scrolled, so that closing the dialog leaves it there */
 let dialogUnderScroll = 0;
-let baseUrl = '';
 
 export function registerScreen(path: string, screen: Screen): void {
   screens.set(path, screen);
@@ -77,13 +76,17 @@ function raise(list: { match: string; fn: PageHandler }[], page: HTMLElement): v
   }
 }
 
+/** The app's folder: the start address without query and fragment, up to its last "/". */
+export function appFolder(): string {
+  return location.href.split(/[?#]/)[0].replace(/[^/]*$/, '');
+}
+
 export function activePageElement(): HTMLElement | null {
   return activePage;
 }
 
 /** Starts the framework on the start page element already in the document. */
 export function startFramework(firstPageId: string): void {
-  baseUrl = location.href.split(/[?#]/)[0].replace(/[^/]*$/, '');
   for (const fn of initListeners) fn();
   const first = document.getElementById(firstPageId);
   if (!first) throw new Error(`no start page ${firstPageId}`);
@@ -144,7 +147,7 @@ export function resolvePagePath(path: string): URL | null {
     return null;
   const clean = path.split(/[?#]/)[0];
   if (clean.split('/').some((seg) => seg === '..' || seg === '.')) return null;
-  const url = new URL(path, baseUrl || location.href);
+  const url = new URL(path, appFolder());
   if (url.origin !== location.origin) return null;
   return url;
 }
@@ -190,7 +193,7 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
     log('changePage refused:', path);
     return false;
   }
-  const key = url.pathname.slice(new URL(baseUrl || location.href).pathname.length);
+  const key = url.pathname.slice(new URL(appFolder()).pathname.length);
   let page: HTMLElement | null = null;
   const screen = screens.get(key);
   if (screen) {

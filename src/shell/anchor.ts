@@ -2,7 +2,7 @@
 // The anchor step runs at every page show, so every page can be the target of a link with a
 // fragment without its markup asking for it.
 import { log } from '../platform/log.ts';
-import { activePageElement, changePage, onPageShow } from '../platform/pages.ts';
+import { activePageElement, appFolder, changePage, onPageShow } from '../platform/pages.ts';
 import { handover } from './handover.ts';
 import { linkTarget, relativePath } from './links-url.ts';
 
@@ -23,10 +23,6 @@ export function goToAnchor(anchor: string | null | undefined): void {
   let headers = 0;
   for (const h of document.querySelectorAll<HTMLElement>('[data-role="header"]')) headers += contentHeight(h);
   window.scrollTo(0, top - headers);
-}
-
-function appFolder(): string {
-  return location.href.split(/[?#]/)[0].replace(/[^/]*$/, '');
 }
 
 /** The address of the page shown: the start address on the start page, else its path in the app. */

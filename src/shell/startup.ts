@@ -7,7 +7,7 @@ import { shareSheet } from '../platform/browser.ts';
 import * as device from '../platform/device.ts';
 import { head } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { changePage, frameworkDefaults, onFrameworkInit, onPageInit } from '../platform/pages.ts';
+import { appFolder, changePage, frameworkDefaults, onFrameworkInit, onPageInit } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
 import { versionKey } from './config.ts';
 import { handover } from './handover.ts';
@@ -20,12 +20,6 @@ export interface DeviceRecord {
   platform: string;
   uuid: number | string;
   version: number | string;
-}
-
-/** The folder of the start page: its address without query and fragment, up to its last "/". */
-export function topDirOf(href: string): string {
-  const bare = href.split(/[?#]/)[0];
-  return bare.slice(0, bare.lastIndexOf('/'));
 }
 
 export const app = {
@@ -179,7 +173,7 @@ function mainMenuInit(): void {
 
 /** Binds the start-up to the framework and the device bridge; run before the framework starts. */
 export function bindStartup(): void {
-  app.topDir = topDirOf(location.href);
+  app.topDir = appFolder().slice(0, -1);
   // the web view's own platform text, until device details say otherwise
   app.myDevice.platform = device.platformText();
   onFrameworkInit(frameworkDefaultsStep);
