@@ -25,7 +25,6 @@ const steps: ContentStep[] = [
   { name: 'bønnebok og kirkerett', run: (www) => void writePrayerBookContent(www) },
   { name: 'biografier', run: (www) => void writeBiografi(www) },
   { name: 'messetekster', run: (www) => void writeOrderOfMassTexts(www) },
-  // day tables, feast table, mass documents ... are added here, one line each
   { name: 'innholdskontroll', run: (www) => checkContentTree(www) },
 ];
 

@@ -19,8 +19,6 @@ export interface DayRecord {
   info: string[];
 }
 
-export const BREVIARY_VOLUMES = ['I', 'II', 'III', 'IV'] as const;
-
 /** Characters a text value may not hold: the form has no escapes. */
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what is refused
 const UNWRITABLE = /["\\\u0000-\u001f\u007f\u2028\u2029]/;
@@ -29,15 +27,15 @@ export function unwritableText(text: string): boolean {
   return UNWRITABLE.test(text);
 }
 
-export function yearStamp(year: number): string {
+function yearStamp(year: number): string {
   return `${String(year).padStart(4, '0')}-01-01 12:00`;
 }
 
-export function headerLine(year: number, identification: string): string {
+function headerLine(year: number, identification: string): string {
   return `var messeroneyear = [ // ${yearStamp(year)} -- AUTOMATISK GENERERT AV ${identification}, SKAL IKKE REDIGERES`;
 }
 
-export function trailerLine(year: number): string {
+function trailerLine(year: number): string {
   return `];// MESSEKALENDER ${yearStamp(year)}`;
 }
 

@@ -21,9 +21,6 @@ export const dayTables = {
 /** Callbacks of calls made while their year was still on its way. */
 const waiting = new Map<number, (() => void)[]>();
 
-/** Where the day tables are fetched from; the app's top folder. */
-export const loaderConfig = { base: '' };
-
 function call(func: unknown): void {
   if (typeof func === 'function') func();
 }
@@ -43,7 +40,7 @@ export function loadMessetabell(y?: unknown, func?: unknown): number {
   dayTables.messetabell[year] = { fra: -1, til: -1 };
   const callbacks: (() => void)[] = typeof func === 'function' ? [func as () => void] : [];
   waiting.set(year, callbacks);
-  void getText(`${loaderConfig.base}messer/${year}`).then((r) => {
+  void getText(`messer/${year}`).then((r) => {
     const records = r.ok ? readDayTable(r.text, year) : null;
     if (records) {
       dayTables.messeroneyear = records;

@@ -65,7 +65,6 @@ export function homePlacements(year: number, first: Day, length: number): YearPl
   const placements: YearPlacements = Array.from({ length }, () => []);
   for (const rows of BY_DATE.values()) {
     const { month, day } = rows[0];
-    if (month === 2 && day === 29) continue;
     placements[dayNumber(year, month, day) - first].push(...homeEntries(year, month, day));
   }
   return placements;
