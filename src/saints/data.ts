@@ -1,8 +1,8 @@
-// The saints' app-wide state: the saint list and alias table (loaded once at start-up, read-only
-// after), the month-and-day part of the biography hand-over, and the finder's sorted list.
+// The saints' app-wide state: the saint list and alias table (loaded when a saints screen first
+// needs them, read-only after), the month-and-day part of the biography hand-over, and the
+// finder's sorted list.
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { onPageInit } from '../platform/pages.ts';
 import { readBiografialiaser, readDagenshelgen, type SaintRecord } from './form.ts';
 
 export const saints = {
@@ -27,7 +27,7 @@ async function loadOne<T>(path: string, read: (text: string) => T | null): Promi
 }
 
 /** Loads what is still missing of the two files; a failed file is tried again at the next call. */
-export function loadSaintData(): Promise<void> {
+function loadSaintData(): Promise<void> {
   if (saints.dagenshelgen && saints.biografialiaser) return Promise.resolve();
   loading ??= Promise.all([
     saints.dagenshelgen ? null : loadOne('biografi/dagenshelgen', readDagenshelgen),
@@ -45,6 +45,3 @@ export function withSaintData(fn: () => void): void {
   if (saints.dagenshelgen && saints.biografialiaser) fn();
   else void loadSaintData().then(fn);
 }
-
-// Loaded with the main menu, so that the screens normally find them in place.
-onPageInit('mainmenu', () => void loadSaintData());
