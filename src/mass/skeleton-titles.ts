@@ -3,8 +3,6 @@
 import { MNDNAVN } from '../calendar/feasts.ts';
 import { MONTH_ABBREVIATIONS } from '../daytables/generator/sanctoral-data.ts';
 
-export const MONTH_NAMES = MNDNAVN;
-
 /** Monday (1) to Saturday (6). */
 const WEEKDAYS = ['Søndag', 'Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
 
@@ -60,7 +58,7 @@ const SEASONS: Readonly<Record<string, string>> = {
 const SUNDAY_SEASONS: Readonly<Record<string, string>> = { ...SEASONS, F: 'fasten', A: 'advent' };
 
 function dateText(month: number, day: number): string {
-  return `${day}. ${MONTH_NAMES[month - 1]}`;
+  return `${day}. ${MNDNAVN[month - 1]}`;
 }
 
 /** A sanctoral or seasonal id of date form: month and day, or null. */
@@ -139,8 +137,7 @@ const LETTERED_RANKS: Readonly<Record<string, string>> = {
   J1: 'F',
 };
 
-export function massRank(id: string, sanctoralRank?: string): string {
-  if (sanctoralRank) return sanctoralRank;
+export function massRank(id: string): string {
   const m = /^([A-Z]\d+)[abc]$/.exec(id);
   return TEMPORAL_RANKS[id] ?? (m && LETTERED_RANKS[m[1]]) ?? '\u00a0';
 }

@@ -11,11 +11,12 @@
 // No script and no inline handler: the app binds these by class.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { MNDNAVN } from '../calendar/feasts.ts';
 import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { lesningHeadingId } from './documents.ts';
-import { cycleNote, idDate, MONTH_NAMES, massRank, massTitle, sanctoralRank } from './skeleton-titles.ts';
+import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from './skeleton-titles.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
 export const TEXTS_NOT_INCLUDED = 'Tekstene til denne messen følger ikke med denne utgaven.';
@@ -47,9 +48,9 @@ function head(title: string): string {
 
 export function massSkeletons(catalogue: Catalogue, sanctoral: readonly SanctoralEntry[]): MassSkeleton[] {
   const rows = new Map(sanctoral.map((s) => [s.id, s]));
+  const titles = new Map(sanctoral.flatMap((s) => (s.title ? [[s.id, s.title] as const] : [])));
   return catalogue.ids.map((id) => {
     const row = rows.get(id);
-    const titles = row?.title ? new Map([[id, row.title]]) : undefined;
     const date = row ? idDate(id) : null;
     return {
       id,
@@ -86,7 +87,7 @@ export function massDocument(s: MassSkeleton): string {
 export function intentionsPage(firstYear: number, lastYear: number): string {
   const months: string[] = [];
   for (let y = firstYear; y <= lastYear; y++) {
-    MONTH_NAMES.forEach((name, i) => {
+    MNDNAVN.forEach((name, i) => {
       const id = `y${y}m${String(i + 1).padStart(2, '0')}`;
       months.push(
         `<details id="${id}" class="intensjon"><summary><h3>${name[0].toUpperCase()}${name.slice(1)} ${y}</h3></summary>` +
