@@ -53,8 +53,7 @@ export function initStep(): void {
     app.myFontSize = size;
     document.documentElement.style.fontSize = `${size}px`;
   }
-  const skin = getNumberSetting('Skin', 0);
-  if (skin > 0) selectSkin(skin);
+  // the framework-init step has already made the stored skin valid; this applies it again
   selectSkin();
   const family = getStringSetting('FontFamily');
   if (family) {
