@@ -31,7 +31,7 @@ function fillSupport(): void {
     device: app.myDevice,
     baseLibrary: navigator.userAgent,
     framework: APP_VERSION,
-    networkType: net === null ? null : app.networkState,
+    networkType: net,
     online: typeof online === 'boolean' ? online : null,
     stedstatus: app.stedstatus,
     kartok: mapState.kartok,
