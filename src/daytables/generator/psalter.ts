@@ -1,6 +1,6 @@
 // Psalter week and breviary volume of a date.
 import type { YearAnchors } from './anchors.ts';
-import { ordinaryWeek } from './cycles.ts';
+import { adventWeek, easterWeek, lentWeek, ordinaryWeek, weekCount } from './cycles.ts';
 import { type Day, sundayOnOrAfter } from './days.ts';
 
 /** Psalter week of a running week number: 1..4, week 0 gives 4. */
@@ -8,25 +8,21 @@ export function wk(n: number): number {
   return ((n + 3) % 4) + 1;
 }
 
-function adventCount(d: Day, sunday: Day): number {
-  return (Math.floor((d - sunday) / 7) % 4) + 1;
-}
-
 export function psalterWeek(d: Day, k: YearAnchors): number {
   const e = d - k.E;
   if (d <= k.B) {
     // 1 January never begins a week; from the first Sunday after it the December count runs on
-    return d < sundayOnOrAfter(k.first + 1) ? 1 : adventCount(d, k.Aprev);
+    return d < sundayOnOrAfter(k.first + 1) ? 1 : wk(weekCount(d, k.Aprev));
   }
   if (e <= -47) return wk(ordinaryWeek(d, k));
   if (e <= -43) return 4;
-  if (e <= -8) return wk(Math.floor((e + 42) / 7) + 1);
+  if (e <= -8) return wk(lentWeek(d, k));
   if (e <= 0) return 2;
   if (e <= 6) return 1;
-  if (e <= 48) return wk(Math.floor(e / 7) + 1);
+  if (e <= 48) return wk(easterWeek(d, k));
   if (e === 49) return 3;
   if (d < k.A) return wk(ordinaryWeek(d, k));
-  return adventCount(d, k.A);
+  return wk(adventWeek(d, k));
 }
 
 export function breviaryVolume(d: Day, k: YearAnchors): 'I' | 'II' | 'III' | 'IV' {
