@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DOGN as DAY_MS } from '../calendar/feasts.ts';
 import { memoryStore, useStore } from '../platform/store.ts';
-import { checkConfessionState, confessionCheck, DAY_MS } from './confession.ts';
+import { checkConfessionState, confessionCheck } from './confession.ts';
 
 const NOW = Date.UTC(2025, 2, 10, 9, 0, 0);
 const HOUR = 3_600_000;

@@ -1,8 +1,8 @@
 // The confession reminder of chapter 5. Both keys are read and written directly, so that reading
 // them never stores a default.
+import { DOGN } from '../calendar/feasts.ts';
 import { store } from '../platform/store.ts';
 
-export const DAY_MS = 86_400_000;
 export const REMINDER_DAYS = 20;
 
 export interface ConfessionCheck {
@@ -29,7 +29,7 @@ export function confessionCheck(
   const last = lastTime === null ? now : asNumber(lastTime);
   const on = asNumber(confession);
   if (last === null || on === null || on < 1) return { stamp, reminder: null };
-  const days = Math.floor((now - last) / DAY_MS);
+  const days = Math.floor((now - last) / DOGN);
   if (days < REMINDER_DAYS) return { stamp, reminder: null };
   return { stamp, reminder: `Du skriftet sist for ${days} dager siden\u2026` };
 }

@@ -1,9 +1,8 @@
 // The pure rules of the biography screen: the date name of a day, the moveable-feast pages
 // that stand in for it, the month-and-day hand-over, and the document name of a handed-over name.
+import { DOGN } from '../calendar/feasts.ts';
 import { PAGE_EXT } from './form.ts';
 
-/** One day in ms; the screen's steps always move by this, feast table or not. */
-export const DAY_MS = 86_400_000;
 const NOON_MS = 12 * 3_600_000;
 
 /** The fields of a feast record that the overrides read. */
@@ -33,13 +32,9 @@ export const OVERRIDES: readonly { from: 'pa' | 'ad' | 'hf'; days: number; name:
   { from: 'hf', days: 0, name: 'familien' },
 ];
 
-export function makeDate(msec: number, off: number, dogn = DAY_MS): number {
-  return msec + off * dogn;
-}
-
 /** 12:00:00.000 UTC of the UTC date of the instant. */
 export function noonUtc(ms: number): number {
-  return Math.floor(ms / DAY_MS) * DAY_MS + NOON_MS;
+  return Math.floor(ms / DOGN) * DOGN + NOON_MS;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -66,7 +61,7 @@ export function finnDagens(
   const rec = table.find((r) => r.y === year);
   if (!rec) return own;
   for (const o of OVERRIDES) {
-    if (makeDate(rec[o.from], o.days, dogn) === d) return o.name;
+    if (rec[o.from] + o.days * dogn === d) return o.name;
   }
   return own;
 }

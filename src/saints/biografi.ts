@@ -1,5 +1,6 @@
 // The biography screen: the biography of a handed-over name, or of a date (today, a month and
 // day from the month list, or a step away) with the moveable feasts of that year in its place.
+import { DOGN } from '../calendar/feasts.ts';
 import { feastState } from '../calendar/festdager-load.ts';
 import { onSwipe } from '../platform/gestures.ts';
 import { loadElement } from '../platform/http.ts';
@@ -7,7 +8,7 @@ import { log } from '../platform/log.ts';
 import { activePageElement, changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 import { getNumberSetting } from '../shell/settings.ts';
-import { DAY_MS, dateHeader, finnDagens, isSafeName, monthDayInYearOf, noonUtc, resolveName } from './bio.ts';
+import { dateHeader, finnDagens, isSafeName, monthDayInYearOf, noonUtc, resolveName } from './bio.ts';
 import { saints, withSaintData } from './data.ts';
 
 export const BIO_MISSING = 'Denne biografien er ikke tilgjengelig.';
@@ -94,7 +95,8 @@ async function showDocument(s: BioScreen, doc: string): Promise<void> {
 }
 
 export function plussminus(s: BioScreen, off: number): void {
-  if (off !== 0 && Number.isFinite(off)) s.messeDato += off * DAY_MS;
+  // a step is one whole day, with or without a feast table
+  if (off !== 0 && Number.isFinite(off)) s.messeDato += off * DOGN;
   else s.messeDato = Date.now();
   visHelgenBio(s);
 }
