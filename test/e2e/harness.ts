@@ -73,7 +73,7 @@ export const DIST = buildDir.path;
 /** A stand-in of the map service: the subset of its API in use, and the start callback it is given. */
 const MAP_STANDIN = readFileSync(new URL('./maps-standin.js', import.meta.url), 'utf8');
 
-export async function runOne(browser: Browser, name: string, fn: TestFn, opts: TestOptions): Promise<void> {
+export async function runOne(browser: Browser, fn: TestFn, opts: TestOptions): Promise<void> {
   const overrides: Override[] = [];
   const { server, url } = await serve({
     root: buildDir.path,
@@ -136,7 +136,6 @@ export async function runOne(browser: Browser, name: string, fn: TestFn, opts: T
     await context.close();
     await new Promise((r) => server.close(r));
   }
-  void name;
 }
 
 /** Waits a little, for timers of the page to run. */

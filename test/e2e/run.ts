@@ -30,7 +30,7 @@ async function worker() {
     const t0 = Date.now();
     try {
       await Promise.race([
-        runOne(browser, item.name, item.fn, item.opts),
+        runOne(browser, item.fn, item.opts),
         new Promise((_, reject) => setTimeout(() => reject(new Error('tidsavbrudd etter 30 s')), 30_000)),
       ]);
       passed++;
