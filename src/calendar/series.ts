@@ -1,7 +1,8 @@
 // The reading-series browsers: an index of the five series and one page per series, whose
 // list is rendered from the loaded tables at each insertion, in one piece.
-import DOMPurify from 'dompurify';
+import { WEEKDAY_NAMES } from '../mass/view.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
+import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
 import { handover } from '../shell/handover.ts';
 import { seriesState } from './ordo.ts';
 import type { SeriesLetter, SeriesRow } from './series-form.ts';
@@ -40,18 +41,10 @@ for (const b of BROWSERS) {
   });
 }
 
-const WEEKDAYS = ['Søndag', 'Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
-
 /** The label of an entry: the titles "0" to "6" name the weekdays, any other stands as it is. */
 export function getRekkeTittel(title: string): string {
-  return /^[0-6]$/.test(title) ? WEEKDAYS[Number(title)] : title;
+  return /^[0-6]$/.test(title) ? WEEKDAY_NAMES[Number(title)] : title;
 }
-
-/** Headings are markup of our own table that may hold entities: inline marks only. */
-const HEADING = {
-  ALLOWED_TAGS: ['b', 'i', 'em', 'strong', 'span', 'br', 'sup', 'sub', 'small'],
-  ALLOWED_ATTR: [],
-};
 
 function escapeText(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -65,7 +58,8 @@ export function showRekkeData(index: number, letter: string, row: SeriesRow): st
   if (!('id' in row) || !row.id) {
     const closing = seriesState.ordoState === 2 ? GROUP_CLOSING : '';
     seriesState.ordoState = 1;
-    const title = DOMPurify.sanitize(row.title, HEADING);
+    // headings are markup of our own table that may hold entities: inline marks only
+    const title = cleanMarkup(row.title, INLINE_TAGS);
     return `${closing}<details class="ui-collapsible ordo-gruppe"><summary><h3>${title}</h3></summary><ul class="ui-listview" data-inset="true">`;
   }
   seriesState.ordoState = 2;
