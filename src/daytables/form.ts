@@ -1,5 +1,6 @@
 // The day record and the exact text form of a year's day table. The generator writes it,
 // the app reads it back with the strict reader below: a day table is data, never run as script.
+import { dayNumber, ymd } from './generator/days.ts';
 
 export interface DayRecord {
   y: number;
@@ -109,7 +110,7 @@ export function readDayTable(text: string, year?: number): DayRecord[] | null {
   if (year !== undefined && y !== year) return null;
   const records: DayRecord[] = [];
   const last = lines.length - 2;
-  let expect = Date.UTC(y, 0, 1);
+  let expect = dayNumber(y, 1, 1);
   for (let i = 1; i <= last; i++) {
     const g = RECORD.exec(lines[i]);
     if (!g) return null;
@@ -126,12 +127,12 @@ export function readDayTable(text: string, year?: number): DayRecord[] | null {
       id: parseList(g[9]),
       info: parseList(g[10]),
     };
-    const date = new Date(expect);
-    if (rec.y !== y || rec.m !== date.getUTCMonth() + 1 || rec.d !== date.getUTCDate()) return null;
+    const date = ymd(expect);
+    if (rec.y !== y || rec.m !== date.m || rec.d !== date.d) return null;
     if (rec.id.length === 0) return null;
     records.push(rec);
-    expect += 86_400_000;
+    expect++;
   }
-  if (new Date(expect).getUTCFullYear() !== y + 1) return null;
+  if (ymd(expect).y !== y + 1) return null;
   return records;
 }
