@@ -1,9 +1,8 @@
 // Writes the reading-series data file, one row a line so that a change shows as a small diff.
 // Every id must name a shipped mass document; a table that breaks its form stops the build.
-import { renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
 import { GeneratorError } from '../daytables/generator/context.ts';
+import { writeFilesWhole } from '../daytables/generator/files.ts';
 import { seriesData } from './series-data.ts';
 import { SERIES_LETTERS, type SeriesTables, seriesFault } from './series-form.ts';
 
@@ -30,12 +29,5 @@ export function ordoText(tables: SeriesTables = seriesData()): string {
 }
 
 export function writeOrdo(wwwDir: string): void {
-  const target = join(wwwDir, 'ordo');
-  const temp = join(wwwDir, `.ordo.${process.pid}.tmp`);
-  try {
-    writeFileSync(temp, ordoText());
-    renameSync(temp, target);
-  } finally {
-    rmSync(temp, { force: true });
-  }
+  writeFilesWhole(wwwDir, [{ name: 'ordo', text: ordoText() }]);
 }
