@@ -138,6 +138,10 @@ export async function runOne(browser: Browser, fn: TestFn, opts: TestOptions): P
   }
 }
 
+/** The page's key-value store, as it stands. */
+export const storeOf = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+
 /** Waits a little, for timers of the page to run. */
 export const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

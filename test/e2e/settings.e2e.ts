@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { pause, type TestContext, test } from './harness.ts';
-
-const storeOf = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+import { pause, storeOf, type TestContext, test } from './harness.ts';
 
 async function openSettings(t: TestContext): Promise<void> {
   await t.page.click('#menu a[href="settings"]');

@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { pause, test } from './harness.ts';
+import { pause, storeOf, test } from './harness.ts';
 
 const VERSION_KEY = 'no.example.messebok.version.magic';
-
-async function storeOf(page: import('playwright-core').Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-}
 
 /** Serves `versjoner` with a body of n bytes, or without a Content-Length when n is null. */
 function versions(n: number | null) {

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { pause, type TestContext, test } from './harness.ts';
+import { pause, storeOf, type TestContext, test } from './harness.ts';
 
 const VERSION_KEY = 'no.example.messebok.version.magic';
-
-const storeOf = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
 
 function alerts(page: Page): string[] {
   const seen: string[] = [];
