@@ -13,7 +13,7 @@ import {
   writeDagenshelgen,
 } from './form.ts';
 import { walk } from './lists.ts';
-import { MOVEABLE_PAGES, sampleAliases, sampleSaintList } from './sample.ts';
+import { dateDocName, leapYearDays, MOVEABLE_PAGES, sampleAliases, sampleSaintList } from './sample.ts';
 
 export const BIO_SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
 export const BIO_NOT_INCLUDED = 'Teksten til denne biografien følger ikke med denne utgaven.';
@@ -62,8 +62,9 @@ export function writeBiografi(wwwDir: string): string[] {
   return kept;
 }
 
-const isLeapDay = (m: number, d: number) =>
-  m >= 1 && m <= 12 && d >= 1 && d <= [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][m - 1];
+/** The date names of every day of a leap year. */
+const LEAP_DAYS: ReadonlySet<string> = new Set(leapYearDays().map(({ m, d }) => dateDocName(m, d)));
+const isLeapDay = (m: number, d: number) => LEAP_DAYS.has(dateDocName(m, d));
 
 /** The faults of a biography folder against the rules of the saint list and the alias table. */
 export function biografiFaults(wwwDir: string): string[] {
@@ -104,12 +105,7 @@ export function biografiFaults(wwwDir: string): string[] {
     }
   }
   const names = new Set(records.map(docName));
-  for (let m = 1; m <= 12; m++) {
-    for (let d = 1; isLeapDay(m, d); d++) {
-      const n = `${String(m).padStart(2, '0')}${String(d).padStart(2, '0')}`;
-      if (!names.has(n)) faults.push(`${n}: ingen datert post for dagen`);
-    }
-  }
+  for (const n of LEAP_DAYS) if (!names.has(n)) faults.push(`${n}: ingen datert post for dagen`);
   for (const [name] of MOVEABLE_PAGES) if (!docs.has(name)) faults.push(`${name}: festsiden mangler`);
   for (const [k, v] of aliases) {
     if (!/^\d{4}$/.test(v) || !docs.has(v)) faults.push(`alias ${k}: ${v} er ingen biografi`);

@@ -2,11 +2,21 @@
 // a dated record for every day of a leap year, the moveable-feast pages, a few undated copies
 // and other records whose titles exercise the finder's order. The real lists come from outside.
 import { MNDNAVN } from '../calendar/feasts.ts';
+import { dayNumber, daysInYear, type Ymd, ymd } from '../daytables/generator/days.ts';
 import { PAGE_EXT, type SaintRecord } from './form.ts';
 
-const MONTH = MNDNAVN;
-const DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const two = (n: number) => String(n).padStart(2, '0');
+const LEAP_YEAR = 2024;
+
+/** Every day of a leap year in calendar order: the days the saint list has a dated record for. */
+export function leapYearDays(): Ymd[] {
+  const first = dayNumber(LEAP_YEAR, 1, 1);
+  return Array.from({ length: daysInYear(LEAP_YEAR) }, (_, i) => ymd(first + i));
+}
+
+/** The date name MMDD of a month and day. */
+export function dateDocName(m: number, d: number): string {
+  return `${String(m).padStart(2, '0')}${String(d).padStart(2, '0')}`;
+}
 
 /** Feast names of fixed days; every other day gets a sample title. */
 const DAY_TITLES: Record<string, string> = {
@@ -77,12 +87,9 @@ function byFileName(a: SaintRecord, b: SaintRecord): number {
 const rec = (name: string, m: number, d: number, t: string): SaintRecord => ({ f: name + PAGE_EXT, m, d, t });
 
 export function sampleSaintList(): SaintRecord[] {
-  const first: SaintRecord[] = [];
-  DAYS.forEach((n, i) => {
-    for (let d = 1; d <= n; d++) {
-      const name = `${two(i + 1)}${two(d)}`;
-      first.push(rec(name, i + 1, d, DAY_TITLES[name] ?? `Eksempelhelgen ${d}. ${MONTH[i]}`));
-    }
+  const first = leapYearDays().map(({ m, d }) => {
+    const name = dateDocName(m, d);
+    return rec(name, m, d, DAY_TITLES[name] ?? `Eksempelhelgen ${d}. ${MNDNAVN[m - 1]}`);
   });
   first.push(rec('117viet', 0, 0, DAY_TITLES['1124']));
   const second = [
