@@ -30,8 +30,7 @@ onPageInit('*', (page) => {
     return;
   }
   showLoading(`Laster ${year}...`);
-  loadMessetabell(year);
-  // The indicator ends once the year's table has come in or failed; at once when it is already here.
+  // One call loads the year and ends the indicator once its table is in or failed (at once if here).
   loadMessetabell(year, hideLoading);
 });
 
