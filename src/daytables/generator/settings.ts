@@ -1,16 +1,17 @@
 // The generator identification written into every day table's header: config/generator.json,
 // overridden by the environment variable MESSEBOK_GENERATOR_ID.
 import { readFileSync } from 'node:fs';
+import { unwritableText } from '../form.ts';
 import { GeneratorError } from './context.ts';
 
 const CONFIG = new URL('../../../config/generator.json', import.meta.url);
 export const IDENTIFICATION_ENV = 'MESSEBOK_GENERATOR_ID';
 
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+// Besides what the form cannot carry: the comma that ends the header's name, and C1 controls.
+const REFUSED = /[,\u0080-\u009f]/;
 
 export function checkIdentification(id: string): string {
-  if (id === '' || CONTROL.test(id) || /["\\,]/.test(id)) {
+  if (id === '' || unwritableText(id) || REFUSED.test(id)) {
     throw new GeneratorError(
       `generatoridentifikasjonen ${JSON.stringify(id)} kan ikke skrives i en dagtabell`,
     );
