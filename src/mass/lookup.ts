@@ -40,7 +40,7 @@ export function idsOf(row: MassRow | undefined): readonly string[] | null {
   return row.id;
 }
 
-function isDayRecord(row: MassRow | undefined): row is DayRecord {
+export function isDayRecord(row: MassRow | undefined): row is DayRecord {
   return !!row && 'y' in row && 'm' in row && 'd' in row;
 }
 

@@ -1,10 +1,10 @@
 // What a display of the mass page shows: header, labels, breviary line, observance texts,
 // the mass ids and the intentions month. The page applies the plan to its elements.
-import type { DayRecord } from '../daytables/form.ts';
 import { dayNumber, weekday } from '../daytables/generator/days.ts';
 import {
   findTableTitle,
   hentMesseId,
+  isDayRecord,
   type MassSources,
   type PagePosition,
   restorePosition,
@@ -69,10 +69,6 @@ export interface DisplayPlan {
   intentions: { id: string; y: number; m: number } | null;
 }
 
-function isDay(row: unknown): row is DayRecord {
-  return typeof row === 'object' && row !== null && 'y' in row && 'bUke' in row;
-}
-
 export function planDisplay(
   pos: PagePosition,
   saved: SavedPosition,
@@ -108,7 +104,7 @@ export function planDisplay(
   };
   const row = pos.positioned ? pos.tabelldata[pos.tabellindex] : undefined;
   if (!row) return plan;
-  if (pos.tabelltype === '0' && isDay(row)) {
+  if (pos.tabelltype === '0' && isDayRecord(row)) {
     plan.header = messeHeader(row.y, row.m, row.d);
     plan.label = 'Idag';
     if (input.intensjoner) plan.intentions = { id: intentionsMonthId(row.y, row.m), y: row.y, m: row.m };
@@ -117,7 +113,7 @@ export function planDisplay(
     plan.header = findTableTitle(pos);
     plan.label = 'Start';
   }
-  plan.daginfo = input.breviaruke && isDay(row) ? breviarLinje(row) : '';
+  plan.daginfo = input.breviaruke && isDayRecord(row) ? breviarLinje(row) : '';
   pos.dagInfo = row;
   return plan;
 }
