@@ -1,9 +1,9 @@
 // Build-time: writes the sample saint list and alias table and a skeleton biography for every
 // document they name, then checks the biography folder against the rules the screens rely on.
 // A real biography (one without the skeleton mark) is kept as it is.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
-import { writeFilesWhole } from '../daytables/generator/files.ts';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
 import {
   PAGE_EXT,
   readBiografialiaser,
@@ -34,30 +34,36 @@ export function biographyDocument(t: string, name: string): string {
 
 const docName = (r: SaintRecord) => r.f.replace(PAGE_EXT, '');
 
-function writeWhole(path: string, text: string): void {
-  writeFilesWhole(dirname(path), [{ name: basename(path), text }]);
-}
+const DATA_FILES = ['dagenshelgen', 'biografialiaser'];
 
 /** Writes the folder; returns the real biographies it kept. */
 export function writeBiografi(wwwDir: string): string[] {
   const dir = join(wwwDir, 'biografi');
   mkdirSync(dir, { recursive: true });
   const list = sampleSaintList();
-  writeWhole(join(dir, 'dagenshelgen'), writeDagenshelgen(list));
-  writeWhole(join(dir, 'biografialiaser'), writeBiografialiaser(sampleAliases()));
+  const files: GeneratedFile[] = [
+    { name: 'dagenshelgen', text: writeDagenshelgen(list) },
+    { name: 'biografialiaser', text: writeBiografialiaser(sampleAliases()) },
+  ];
+  // every file the check reads, so that it need not read the folder back
+  const texts = new Map(files.map((f) => [f.name, f.text]));
   const kept: string[] = [];
   for (const r of list) {
-    const path = join(dir, docName(r));
+    const name = docName(r);
+    const path = join(dir, name);
     const old = existsSync(path) ? readFileSync(path, 'utf8') : null;
     if (old !== null && !old.includes(BIO_SKELETON_MARK)) {
-      kept.push(`biografi/${docName(r)}`);
+      kept.push(`biografi/${name}`);
+      texts.set(name, old);
       continue;
     }
-    const text = biographyDocument(r.t, docName(r));
+    const text = biographyDocument(r.t, name);
+    texts.set(name, text);
     // unchanged files are left alone, so a rebuild writes only what changed
-    if (old !== text) writeFileSync(path, text);
+    if (old !== text) files.push({ name, text });
   }
-  const faults = biografiFaults(wwwDir);
+  writeFilesWhole(dir, files);
+  const faults = folderFaults((name) => texts.get(name) ?? null, documentNames(dir));
   if (faults.length) throw new Error(`biografi består ikke kontrollen:\n${faults.slice(0, 20).join('\n')}`);
   return kept;
 }
@@ -66,11 +72,18 @@ export function writeBiografi(wwwDir: string): string[] {
 const LEAP_DAYS: ReadonlySet<string> = new Set(leapYearDays().map(({ m, d }) => dateDocName(m, d)));
 const isLeapDay = (m: number, d: number) => LEAP_DAYS.has(dateDocName(m, d));
 
+const documentNames = (dir: string) => new Set(readdirSync(dir).filter((n) => !DATA_FILES.includes(n)));
+
 /** The faults of a biography folder against the rules of the saint list and the alias table. */
 export function biografiFaults(wwwDir: string): string[] {
   const dir = join(wwwDir, 'biografi');
-  const faults: string[] = [];
   const read = (name: string) => (existsSync(join(dir, name)) ? readFileSync(join(dir, name), 'utf8') : null);
+  return folderFaults(read, documentNames(dir));
+}
+
+/** The faults of a folder given by the text of a file and the names of its documents. */
+function folderFaults(read: (name: string) => string | null, docs: ReadonlySet<string>): string[] {
+  const faults: string[] = [];
   const listText = read('dagenshelgen');
   const aliasText = read('biografialiaser');
   const list = listText === null ? null : readDagenshelgen(listText);
@@ -81,7 +94,6 @@ export function biografiFaults(wwwDir: string): string[] {
 
   const records = walk(list);
   if (records.length !== list.length - 1) faults.push('en post uten tittel står før slutten av listen');
-  const docs = new Set(readdirSync(dir).filter((n) => n !== 'dagenshelgen' && n !== 'biografialiaser'));
   const seen = new Set<string>();
   const undatedTitles = new Set<string>();
   let lastDate = '';
