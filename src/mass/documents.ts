@@ -33,7 +33,6 @@ export type SlotState = 'waiting' | 'document' | 'failed';
 export interface DocumentSlots {
   /** the display the slots belong to */
   token: number;
-  ids: readonly string[];
   /** the path to request per position; null where no request is made */
   paths: readonly (string | null)[];
   state: SlotState[];
@@ -44,7 +43,6 @@ export function beginDocuments(previousToken: number, ids: readonly string[]): D
   const paths = ids.map(massDocumentPath);
   return {
     token: previousToken + 1,
-    ids,
     paths,
     state: paths.map((p) => (p === null ? 'failed' : 'waiting')),
   };
