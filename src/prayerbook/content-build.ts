@@ -1,14 +1,15 @@
 // Skeleton pages of the prayer book (contents page and the seven chapter pages) and of the seven
 // canon-law books: the structure the app relies on, titles, and a note that the text is not
 // included. Build-time only. No script and no inline handler: the app binds these by page id.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { bookRange, canonAnchor } from './canon.ts';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
+import { BOOK_ENDS, bookPath, bookRange, canonAnchor } from './canon.ts';
 import { BOOK_FOLDER, CHAPTERS, type Chapter, CONTENTS } from './chain.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="bonnebok-skjelett">';
 export const TEXT_NOT_INCLUDED = 'Teksten følger ikke med denne utgaven.';
-export const BOOK_COUNT = 7;
+export const BOOK_COUNT = BOOK_ENDS.length;
 
 /** The rosary's mysteries and the weekdays (0 Sunday .. 6 Saturday) on which each is prayed. */
 export const MYSTERIES: readonly { title: string; days: readonly number[] }[] = [
@@ -59,7 +60,7 @@ export function prayerBookFiles(): Map<string, string> {
   const files = new Map<string, string>();
   files.set(`${BOOK_FOLDER}/${CONTENTS}`, contentsPage());
   for (const c of CHAPTERS) files.set(`${BOOK_FOLDER}/${c.name}`, chapterPage(c));
-  for (let k = 1; k <= BOOK_COUNT; k++) files.set(`cic/bok${k}`, bookPage(k));
+  for (let k = 1; k <= BOOK_COUNT; k++) files.set(bookPath(k), bookPage(k));
   return files;
 }
 
@@ -75,9 +76,9 @@ export function pageFault(path: string, html: string): string {
       return 'mangler elementet confessionTime';
     return '';
   }
-  const book = /^cic\/bok([1-7])$/.exec(path);
-  if (book) {
-    const [from, to] = bookRange(Number(book[1]));
+  const book = BOOK_ENDS.findIndex((_, i) => path === bookPath(i + 1)) + 1;
+  if (book > 0) {
+    const [from, to] = bookRange(book);
     for (let n = from; n <= to; n++) if (!ids.has(canonAnchor(n))) return `mangler ankeret ${canonAnchor(n)}`;
   }
   return '';
@@ -86,20 +87,20 @@ export function pageFault(path: string, html: string): string {
 /** Writes the pages, leaving alone any real (non-skeleton) page; stops on a page that breaks the contract. */
 export function writePrayerBookContent(wwwDir: string): string[] {
   const kept: string[] = [];
+  const changed: GeneratedFile[] = [];
   for (const [path, text] of prayerBookFiles()) {
     const file = join(wwwDir, path);
-    mkdirSync(join(file, '..'), { recursive: true });
-    if (existsSync(file)) {
-      const old = readFileSync(file, 'utf8');
-      if (old === text) continue;
-      if (!old.includes(SKELETON_MARK)) {
-        const fault = pageFault(path, old);
-        if (fault) throw new Error(`${path} ${fault}`);
-        kept.push(path);
-        continue;
-      }
+    mkdirSync(dirname(file), { recursive: true });
+    const old = existsSync(file) ? readFileSync(file, 'utf8') : null;
+    if (old === text) continue;
+    if (old !== null && !old.includes(SKELETON_MARK)) {
+      const fault = pageFault(path, old);
+      if (fault) throw new Error(`${path} ${fault}`);
+      kept.push(path);
+      continue;
     }
-    writeFileSync(file, text);
+    changed.push({ name: path, text });
   }
+  writeFilesWhole(wwwDir, changed);
   return kept;
 }
