@@ -22,6 +22,3 @@ export const massState = {
   /** the documents of the current display; its token counts the displays */
   slots: null as DocumentSlots | null,
 };
-
-// Day-type bits of a day record; declared for the page, read by none of its operations.
-export * from '../daytables/generator/daytype-data.ts';
