@@ -6,7 +6,7 @@ import { app } from '../shell/startup.ts';
 import { mapState } from './chain.ts';
 import { maps } from './gmaps.ts';
 import { ICONS } from './icons.ts';
-import { entryMatches, type SearchRow, searchRows } from './search.ts';
+import { entryFilter, type SearchRow, searchRows } from './search.ts';
 
 const MAP = 'map_canvas';
 /** The own-position request of `gotoKart`; any text is a place key. */
@@ -137,19 +137,23 @@ function rowElement(row: SearchRow): HTMLLIElement {
   return li;
 }
 
-function applyFilter(list: HTMLElement, rows: SearchRow[], filter: string): void {
-  const items = [...list.querySelectorAll<HTMLLIElement>('li[data-level]')];
-  const shownLevels = new Set<string>();
-  items.forEach((li, i) => {
-    const row = rows[i];
-    if (row.kind !== 'entry') return;
-    li.hidden = !entryMatches(row, filter);
-    if (!li.hidden) shownLevels.add(li.dataset.level ?? '');
-  });
-  items.forEach((li, i) => {
-    if (rows[i].kind === 'divider')
-      li.hidden = filter.trim() !== '' && !shownLevels.has(li.dataset.level ?? '');
-  });
+interface SearchItem {
+  row: SearchRow;
+  li: HTMLLIElement;
+}
+
+function applyFilter(items: readonly SearchItem[], filter: string): void {
+  const matches = entryFilter(filter);
+  const shownLevels = new Set<number>();
+  for (const { row, li } of items) {
+    if (row.kind !== 'entry') continue;
+    li.hidden = !matches(row);
+    if (!li.hidden) shownLevels.add(row.level);
+  }
+  const filtered = filter.trim() !== '';
+  for (const { row, li } of items) {
+    if (row.kind === 'divider') li.hidden = filtered && !shownLevels.has(row.level);
+  }
 }
 
 export function setupSearch(): void {
@@ -157,12 +161,12 @@ export function setupSearch(): void {
   if (!list) return;
   list.replaceChildren(actionRow('Tilbake til kartet', () => gotoKart()));
   if (app.myPosition) list.append(actionRow('Gå til min posisjon', () => gotoKart(OWN_POSITION)));
-  const rows = searchRows(mapState.kirkeGpsInfo);
-  for (const row of rows) list.append(rowElement(row));
+  const items = searchRows(mapState.kirkeGpsInfo).map((row) => ({ row, li: rowElement(row) }));
+  list.append(...items.map((i) => i.li));
   const input = byId('sokefilter');
   if (input instanceof HTMLInputElement) {
-    input.addEventListener('input', () => applyFilter(list, rows, input.value));
-    if (input.value) applyFilter(list, rows, input.value);
+    input.addEventListener('input', () => applyFilter(items, input.value));
+    if (input.value) applyFilter(items, input.value);
   }
 }
 

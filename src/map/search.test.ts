@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryMatches, searchRows, searchTitle } from './search.ts';
+import { entryFilter, searchRows, searchTitle } from './search.ts';
 
 describe('search list rows', () => {
   const list = [
@@ -51,6 +51,6 @@ describe('filter', () => {
     ['bergen', false],
     ['olav bergen', false],
   ])('%j', (filter, want) => {
-    expect(entryMatches(row, filter)).toBe(want);
+    expect(entryFilter(filter)(row)).toBe(want);
   });
 });

@@ -54,10 +54,22 @@ export function searchRows(list: readonly ChurchRecord[]): SearchRow[] {
 
 const fold = (s: string) => s.toLocaleLowerCase('nb').normalize('NFC');
 
-/** Whether an entry matches the filter text: every word in its title, address or key. */
-export function entryMatches(row: { title: string; address: string; id: string }, filter: string): boolean {
+type EntryText = { title: string; address: string; id: string };
+
+/** Each entry's folded text, made once: the filter runs at every key press. */
+const folded = new WeakMap<EntryText, string>();
+
+function haystack(row: EntryText): string {
+  let hay = folded.get(row);
+  if (hay === undefined) {
+    hay = fold(`${row.title} ${row.address} ${row.id}`);
+    folded.set(row, hay);
+  }
+  return hay;
+}
+
+/** The test of a filter text: every word in an entry's title, address or key. */
+export function entryFilter(filter: string): (row: EntryText) => boolean {
   const words = fold(filter).split(/\s+/).filter(Boolean);
-  if (words.length === 0) return true;
-  const hay = fold(`${row.title} ${row.address} ${row.id}`);
-  return words.every((w) => hay.includes(w));
+  return (row) => words.every((w) => haystack(row).includes(w));
 }
