@@ -128,8 +128,6 @@ function arrive(token: number, index: number, place: HTMLElement, doc: Element |
     return;
   }
   markRank(doc);
-  const holder = byId(`w${index}`);
-  holder?.append(doc);
   place.replaceWith(doc);
   const set = byId('messesett');
   if (set) expand(set, doc);
@@ -139,7 +137,6 @@ function arrive(token: number, index: number, place: HTMLElement, doc: Element |
       s.hidden = true;
     }
   }
-  holder?.replaceChildren();
 }
 
 function showIntentions(token: number, y: number, m: number, month: Element | null): void {
