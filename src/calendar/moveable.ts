@@ -127,18 +127,14 @@ function massIdOf(b: HTMLElement): string {
   return id + sundayCycle(syklus === 'neste' ? shown.year + 1 : shown.year).toLowerCase();
 }
 
-function stop(rest: unknown[]): void {
-  const e = rest[0];
-  if (e instanceof Event) e.stopImmediatePropagation();
-}
-
-export function swipeL(...rest: unknown[]): void {
-  stop(rest);
+/** A swipe that steps is consumed: no other handler hears it. */
+export function swipeL(e?: Event): void {
+  e?.stopImmediatePropagation();
   plussminus(1);
 }
 
-export function swipeR(...rest: unknown[]): void {
-  stop(rest);
+export function swipeR(e?: Event): void {
+  e?.stopImmediatePropagation();
   plussminus(-1);
 }
 
@@ -156,9 +152,9 @@ onPageShow('festdager', (page) => {
   });
   const area = page.querySelector<HTMLElement>('#bevegelige');
   if (area) {
-    onSwipe(area, (dir, ...rest: unknown[]) => {
-      if (dir === 'left') swipeL(...rest);
-      else swipeR(...rest);
+    onSwipe(area, (dir, e) => {
+      if (dir === 'left') swipeL(e);
+      else swipeR(e);
     });
   }
   setTimeout(() => {
