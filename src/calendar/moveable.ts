@@ -3,7 +3,7 @@
 import { onSwipe } from '../platform/gestures.ts';
 import { activePageElement, changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
-import { type FeastRecord, sundayCycle } from './feasts.ts';
+import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from './feasts.ts';
 import { feastState } from './festdager-load.ts';
 import { fieldTexts } from './moveable-fields.ts';
 
@@ -20,7 +20,7 @@ const TEMPLATE = `<div data-role="page" id="festdager">
   </div>
   <div data-role="content" class="ui-content">
     <label for="year">Velg år:</label>
-    <input type="range" id="year" name="year" min="2012" max="2037" step="1" value="2025">
+    <input type="range" id="year" name="year" min="${FEAST_FIRST_YEAR}" max="${FEAST_LAST_YEAR}" step="1" value="2025">
     <div class="plusminusrow">
       <button type="button" data-plussminus="-1" aria-label="Forrige år">&minus;</button>
       <output for="year" class="y">–</output>
