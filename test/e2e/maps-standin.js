@@ -37,7 +37,6 @@
 
   class GMap {
     constructor(el, opts) {
-      this.center = opts.center;
       this._root = document.createElement('div');
       this._root.className = 'gm-standin-map';
       const controls = document.createElement('div');
@@ -62,11 +61,7 @@
       });
     }
     setCenter(p) {
-      this.center = p;
       note('setCenter', { map: rec.maps.indexOf(this), center: p.toJSON() });
-    }
-    getCenter() {
-      return this.center;
     }
   }
 
@@ -129,10 +124,6 @@
       this._el = d;
       note('open', { map: rec.maps.indexOf(map), sted: anchor?.sted });
     }
-    close() {
-      this._el?.remove();
-      this._el = null;
-    }
   }
 
   window.google = {
@@ -142,10 +133,9 @@
       Marker,
       InfoWindow,
       event,
-      MapTypeId: { ROADMAP: 'roadmap', SATELLITE: 'satellite' },
-      Animation: { BOUNCE: 1, DROP: 2 },
-      ControlPosition: { TOP_LEFT: 1, TOP_CENTER: 2, TOP_RIGHT: 3, RIGHT_TOP: 6 },
-      SymbolPath: { CIRCLE: 0 },
+      MapTypeId: { ROADMAP: 'roadmap' },
+      Animation: { BOUNCE: 1 },
+      ControlPosition: { TOP_RIGHT: 3 },
     },
   };
   const src = document.currentScript?.src;
