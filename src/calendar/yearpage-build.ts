@@ -10,9 +10,8 @@ import { MONTH_HEADINGS } from './feasts.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 
-export { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 /** The day the shipped pages say they were generated. */
-export const GENERATED_ON = '02.01.2026';
+const GENERATED_ON = '02.01.2026';
 
 export const MONTHS = MONTH_HEADINGS;
 
