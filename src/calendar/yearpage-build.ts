@@ -26,7 +26,7 @@ export function yearPage(year: number): string {
   const months: string[][] = MONTHS.map(() => []);
   for (const r of records) {
     const n = dayNumber(r.y, r.m, r.d);
-    months[r.m - 1].push(`<dt>${dayButton(r, year)}</dt>\n${dayLines(r, n, k).join('\n')}`);
+    months[r.m - 1].push(`<dt>${dayButton(r, n)}</dt>\n${dayLines(r, n, k).join('\n')}`);
   }
   const sets = MONTHS.map(
     (name, i) =>

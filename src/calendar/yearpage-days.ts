@@ -3,7 +3,7 @@
 import type { DayRecord } from '../daytables/form.ts';
 import type { YearAnchors } from '../daytables/generator/anchors.ts';
 import { liturgicalYear, sundayLetter, weekdayCycle } from '../daytables/generator/cycles.ts';
-import { type Day, dayNumber, weekday } from '../daytables/generator/days.ts';
+import { type Day, dayNumber, isoDate, weekday } from '../daytables/generator/days.ts';
 import {
   dtADVENT,
   dtFASTE,
@@ -478,9 +478,8 @@ function sundayLines(ids: string[], season: Season, f: DayFacts): Line[] {
   return out;
 }
 
-export function dayButton(r: DayRecord, year: number): string {
+export function dayButton(r: DayRecord, n: Day): string {
   const cls = r.dT & dtKIRKEPLIKT ? 'kpl' : 'ikp';
-  const iso = `${year}-${String(r.m).padStart(2, '0')}-${String(r.d).padStart(2, '0')}`;
   const label = `${WEEKDAY_ABBR[r.dT & 7]} ${r.d}`;
-  return `<button type="button" id="${r.d}:${r.m}" class="${cls}" data-dag="${iso}">${label}</button>`;
+  return `<button type="button" id="${r.d}:${r.m}" class="${cls}" data-dag="${isoDate(n)}">${label}</button>`;
 }
