@@ -14,6 +14,7 @@ import {
 } from '../daytables/generator/daytype-data.ts';
 import { SANCTORAL, type SanctoralRow } from '../daytables/generator/sanctoral-data.ts';
 import { massRank, massTitle } from '../mass/skeleton-titles.ts';
+import { WEEKDAY_NAMES } from '../mass/view.ts';
 
 const ROWS = new Map<string, SanctoralRow>(SANCTORAL.map((r) => [r.id, r]));
 
@@ -318,7 +319,6 @@ interface DayFacts {
 }
 
 const TRIDUUM = 'Påskens hellige triduum';
-const OCTAVE_DAYS = ['Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
 
 /** Feasts of the Lord: they take a Sunday and have a second reading. */
 function lordsFeast(id: string, rank: Rank): boolean {
@@ -401,7 +401,7 @@ function generalLines(ids: string[], f: DayFacts): Line[] {
     return sundayLines(ids, season, f);
   }
   if (f.season === 'easter' && e >= 1 && e <= 6) {
-    return [{ cls: 'rankS', html: `${mark('CW')} ${OCTAVE_DAYS[e - 1]} i påskeoktaven` }, proper('1 S E')];
+    return [{ cls: 'rankS', html: `${mark('CW')} ${WEEKDAY_NAMES[e]} i påskeoktaven` }, proper('1 S E')];
   }
   const cel = ranked.filter((x) => x.rank === 'rank4' || x.rank === 'rank3' || x.rank === 'rankF');
   if (cel.length) {
