@@ -25,7 +25,7 @@ const place = (
 ): SampleChurch => ({ id, nam, adr, lat, lon, lev, url: '', tel: '', mail: '', mt: '', ...more });
 
 /** Sample places (not real data); `DA` is the fallback church at the map's first centre. */
-export const SAMPLE_CHURCHES: SampleChurch[] = [
+const SAMPLE_CHURCHES: SampleChurch[] = [
   place('DA', 'Prøvedomkirken (sentrum)', 'Prøvegata 1<br>0150 Oslo', 59.918438, 10.744169, '1', {
     url: 'https://www.example.org/provedomkirken',
     tel: '22 00 00 01',
@@ -68,7 +68,7 @@ export const SAMPLE_CHURCHES: SampleChurch[] = [
 const p = (s: string) => `<p>${s}</p>`;
 
 /** Sample mass times by key, in the answer's record form. */
-export const SAMPLE_TIMES: Record<string, Record<string, string>> = {
+const SAMPLE_TIMES: Record<string, Record<string, string>> = {
   DA: {
     lastupdated: '2025-03-01 12:00',
     billett:

@@ -38,7 +38,7 @@ export function messestedResponse(answer: unknown): void {
   log(`messestedResponse ok, antall punkter: ${list.length}`);
 }
 
-export function hentMessesteder(): void {
+function hentMessesteder(): void {
   if (mapState.kirkeGpsInfo.length > 0) {
     log('hentMessesteder: allerede lastet inn');
     return;
@@ -54,7 +54,7 @@ export function hentMessesteder(): void {
   });
 }
 
-export function loadGoogleMaps(): void {
+function loadGoogleMaps(): void {
   log(`loadGoogleMaps, kartok ${mapState.kartok}`);
   if (mapState.kartok > 0) return;
   if (!appConfig.mapScriptUrl) {

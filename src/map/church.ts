@@ -63,7 +63,7 @@ export const SHAPE_PATHS: Record<Shape, string> = {
   circle: 'M 400 1600 A 600 600 0 1 0 1600 1600 A 600 600 0 1 0 400 1600 Z',
 };
 
-export const CHOSEN_FILL = '#3cb44a';
+const CHOSEN_FILL = '#3cb44a';
 
 /** Shape and fill of a place marker by kind of place, compared as text. */
 export function markerKind(lev: unknown): { shape: Shape; fill: string } {

@@ -29,12 +29,12 @@ export function makeHyperlink(
   return `<a ${attrs.join(' ')}>${markup}</a>`;
 }
 
-export function displayIcon(icon: string): string {
+function displayIcon(icon: string): string {
   const src = ICONS[icon] ?? '';
   return `<div class="infoDiv"><img class="infoIcon" src="${escapeHtml(src)}" alt="" width="32" height="32">`;
 }
 
-export function displayEntry(
+function displayEntry(
   icon: string,
   tooltip: string,
   markup: string,

@@ -102,7 +102,7 @@ export function finnKirke(elementId: string, key?: string | null): void {
   visKart(elementId, pos.lat, pos.lon, key);
 }
 
-export function visKirke(marker: Marker): void {
+function visKirke(marker: Marker): void {
   mapState.messetider = null;
   const r = marker.sted === undefined ? undefined : mapState.kirkeGpsInfo[marker.sted];
   const pos = marker.getPosition();

@@ -10,10 +10,10 @@ import { entryFilter, type SearchRow, searchRows } from './search.ts';
 
 const MAP = 'map_canvas';
 /** The own-position request of `gotoKart`; any text is a place key. */
-export const OWN_POSITION = 1;
+const OWN_POSITION = 1;
 
-export const TEXT_OFFLINE = 'Du må være tilkoblet internett for å bruke kartfunksjonen.';
-export const TEXT_NOT_LOADED =
+const TEXT_OFFLINE = 'Du må være tilkoblet internett for å bruke kartfunksjonen.';
+const TEXT_NOT_LOADED =
   'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
 
 const TEMPLATE = `
@@ -73,7 +73,7 @@ function onError(): void {
   addSearchControl();
 }
 
-export function gotoKart(arg?: string | typeof OWN_POSITION): void {
+function gotoKart(arg?: string | typeof OWN_POSITION): void {
   const sok = byId('sok');
   const canvas = byId(MAP);
   if (sok) sok.hidden = true;
@@ -88,7 +88,7 @@ export function gotoKart(arg?: string | typeof OWN_POSITION): void {
   addSearchControl();
 }
 
-export function gotoSearch(): void {
+function gotoSearch(): void {
   const sok = byId('sok');
   const canvas = byId(MAP);
   if (canvas) canvas.hidden = true;
@@ -156,7 +156,7 @@ function applyFilter(items: readonly SearchItem[], filter: string): void {
   }
 }
 
-export function setupSearch(): void {
+function setupSearch(): void {
   const list = byId('sokeliste');
   if (!list) return;
   list.replaceChildren(actionRow('Tilbake til kartet', () => gotoKart()));

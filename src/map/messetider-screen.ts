@@ -9,7 +9,7 @@ import { mapState } from './chain.ts';
 import { fragmentNodes } from './sanitize.ts';
 import { type MesseTidRecord, messetiderAddress, messetidRecord, presentSections } from './times.ts';
 
-export const TEXT_FAILED = 'Dessverre, noe gikk galt. Messetidene kunne ikke hentes.';
+const TEXT_FAILED = 'Dessverre, noe gikk galt. Messetidene kunne ikke hentes.';
 
 const TEMPLATE = `
 <div data-role="page" id="messetider">
@@ -49,7 +49,7 @@ function ticketParagraph(): HTMLParagraphElement {
   return p;
 }
 
-export function messetidResponse(rec: MesseTidRecord, page: ParentNode = document): void {
+function messetidResponse(rec: MesseTidRecord, page: ParentNode = document): void {
   const status = page.querySelector('#messetider-loading');
   const heading = page.querySelector('#messetider-heading');
   const set = page.querySelector('#messetider-collapsible');
@@ -73,7 +73,7 @@ export function messetidResponse(rec: MesseTidRecord, page: ParentNode = documen
   }
 }
 
-export function xtapHold(page: ParentNode = document): void {
+function xtapHold(page: ParentNode = document): void {
   const el = page.querySelector<HTMLElement>('#messetider-loadfail');
   if (el) el.hidden = false;
 }

@@ -1,7 +1,7 @@
 // The search list's rows: the places grouped by kind, and the filter over them.
 import { type ChurchRecord, position, text } from './church.ts';
 
-export const LEVELS: { level: number; icon: string; heading: string }[] = [
+const LEVELS: { level: number; icon: string; heading: string }[] = [
   { level: 1, icon: 'icon-0a', heading: 'Domkirker' },
   { level: 2, icon: 'icon-1a', heading: 'Sognekirker' },
   { level: 3, icon: 'icon-1a', heading: 'Klostre og kirker' },
@@ -23,7 +23,7 @@ export function searchTitle(nam: string): string {
   return nam.replace(/ \([^)]*\)$/, '');
 }
 
-export function searchAddress(adr: string): string {
+function searchAddress(adr: string): string {
   return adr.replace(/<br>/g, ', ');
 }
 

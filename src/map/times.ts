@@ -8,11 +8,11 @@ export interface MesseTidRecord {
   normal: string;
 }
 
-export const FRAGMENTS = ['billett', 'julen', 'paasken', 'normal'] as const;
+const FRAGMENTS = ['billett', 'julen', 'paasken', 'normal'] as const;
 export type Fragment = (typeof FRAGMENTS)[number];
 
 /** The sections in the order they are shown, whatever the order of the answer's fields. */
-export const SECTIONS: { field: Fragment; id: string; title: string }[] = [
+const SECTIONS: { field: Fragment; id: string; title: string }[] = [
   { field: 'billett', id: 'messetider-div-b', title: 'Messer fra billettsystemet' },
   { field: 'julen', id: 'messetider-div-j', title: 'Messetider for julen' },
   { field: 'paasken', id: 'messetider-div-p', title: 'Messetider for påsken' },

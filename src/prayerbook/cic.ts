@@ -36,7 +36,7 @@ function screenElement<T extends HTMLElement>(id: string): T | null {
   return page?.id === 'cic-page' ? page.querySelector<T>(`#${id}`) : null;
 }
 
-export function lookupKanon(): void {
+function lookupKanon(): void {
   const field = screenElement<HTMLInputElement>('p');
   const err = screenElement<HTMLElement>('err');
   if (!field || !err) return;

@@ -3,7 +3,7 @@
 import { DOGN } from '../calendar/feasts.ts';
 import { store } from '../platform/store.ts';
 
-export const REMINDER_DAYS = 20;
+const REMINDER_DAYS = 20;
 
 export interface ConfessionCheck {
   /** text to store under LastConfessionTime, when the key was absent */

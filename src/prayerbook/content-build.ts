@@ -9,10 +9,10 @@ import { BOOK_FOLDER, CHAPTERS, type Chapter, CONTENTS } from './chain.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="bonnebok-skjelett">';
 export const TEXT_NOT_INCLUDED = 'Teksten følger ikke med denne utgaven.';
-export const BOOK_COUNT = BOOK_ENDS.length;
+const BOOK_COUNT = BOOK_ENDS.length;
 
 /** The rosary's mysteries and the weekdays (0 Sunday .. 6 Saturday) on which each is prayed. */
-export const MYSTERIES: readonly { title: string; days: readonly number[] }[] = [
+const MYSTERIES: readonly { title: string; days: readonly number[] }[] = [
   { title: 'De glederike mysterier (mandag og lørdag)', days: [1, 6] },
   { title: 'Lysets mysterier (torsdag)', days: [4] },
   { title: 'De smertefulle mysterier (tirsdag og fredag)', days: [2, 5] },
@@ -29,7 +29,7 @@ function page(title: string, pageId: string, body: string, contentId = ''): stri
   );
 }
 
-export function chapterPage(c: Chapter): string {
+function chapterPage(c: Chapter): string {
   let body = '';
   if (c.pageId === 'ruvo3-page') {
     body = MYSTERIES.map((m) => {
@@ -42,12 +42,12 @@ export function chapterPage(c: Chapter): string {
   return page(c.title, c.pageId, body, 'ruvo');
 }
 
-export function contentsPage(): string {
+function contentsPage(): string {
   const items = CHAPTERS.map((c) => `<li><a href="${BOOK_FOLDER}/${c.name}">${c.title}</a></li>\n`).join('');
   return page('Bønnebok', 'bonnebok-page', `<ul class="menu bonnebok-innhold">\n${items}</ul>\n`);
 }
 
-export function bookPage(k: number): string {
+function bookPage(k: number): string {
   const [from, to] = bookRange(k);
   const canons: string[] = [];
   for (let n = from; n <= to; n++)

@@ -3,9 +3,9 @@ import { onPageShow } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 
 /** Fixed distance above the first opened block, not the measured header height. */
-export const ROSARY_SCROLL_OFFSET = 45;
+const ROSARY_SCROLL_OFFSET = 45;
 
-export function openRosaryDay(page: HTMLElement): void {
+function openRosaryDay(page: HTMLElement): void {
   const n = handover.rosenkransDag;
   if (n === null) return;
   handover.rosenkransDag = null;

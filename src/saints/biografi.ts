@@ -11,7 +11,7 @@ import { getNumberSetting } from '../shell/settings.ts';
 import { dateHeader, finnDagens, isSafeName, monthDayInYearOf, noonUtc, resolveName } from './bio.ts';
 import { saints, withSaintData } from './data.ts';
 
-export const BIO_MISSING = 'Denne biografien er ikke tilgjengelig.';
+const BIO_MISSING = 'Denne biografien er ikke tilgjengelig.';
 
 const TEMPLATE = `
 <div data-role="page" id="biografi">
@@ -45,7 +45,7 @@ export function visBio(f: string): void {
   void changePage('biografi');
 }
 
-export function visHelgenBio(s: BioScreen): void {
+function visHelgenBio(s: BioScreen): void {
   s.messeDato = noonUtc(s.messeDato);
   let overstyr = true;
   if (saints.biografiM !== 0 && saints.biografiD !== 0) {
@@ -94,7 +94,7 @@ async function showDocument(s: BioScreen, doc: string): Promise<void> {
   }
 }
 
-export function plussminus(s: BioScreen, off: number): void {
+function plussminus(s: BioScreen, off: number): void {
   // a step is one whole day, with or without a feast table
   if (off !== 0 && Number.isFinite(off)) s.messeDato += off * DOGN;
   else s.messeDato = Date.now();
@@ -102,12 +102,12 @@ export function plussminus(s: BioScreen, off: number): void {
 }
 
 // one swipe, one step: no other handler hears it
-export function swipeLbio(s: BioScreen, e: Event): void {
+function swipeLbio(s: BioScreen, e: Event): void {
   e.stopImmediatePropagation();
   plussminus(s, 1);
 }
 
-export function swipeRbio(s: BioScreen, e: Event): void {
+function swipeRbio(s: BioScreen, e: Event): void {
   e.stopImmediatePropagation();
   plussminus(s, -1);
 }

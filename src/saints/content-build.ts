@@ -16,7 +16,7 @@ import { walk } from './lists.ts';
 import { dateDocName, leapYearDays, MOVEABLE_PAGES, sampleAliases, sampleSaintList } from './sample.ts';
 
 export const BIO_SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
-export const BIO_NOT_INCLUDED = 'Teksten til denne biografien følger ikke med denne utgaven.';
+const BIO_NOT_INCLUDED = 'Teksten til denne biografien følger ikke med denne utgaven.';
 
 export function biographyDocument(t: string, name: string): string {
   return (

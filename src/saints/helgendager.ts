@@ -19,7 +19,7 @@ ${MONTHS.map((name, i) => `    <details class="ui-collapsible"><summary>${name}<
 
 registerScreen('helgendager', { template: TEMPLATE });
 
-export function visHelgen(m: number, d: number): void {
+function visHelgen(m: number, d: number): void {
   saints.biografiM = m;
   saints.biografiD = d;
   void changePage('biografi');

@@ -2,7 +2,7 @@
 import { stripActive } from '../platform/http.ts';
 
 /** A fragment of the title's markup, parsed inertly and without scripts or handlers. */
-export function titleFragment(t: string): DocumentFragment {
+function titleFragment(t: string): DocumentFragment {
   const tpl = document.createElement('template');
   tpl.innerHTML = t;
   stripActive(tpl.content);
