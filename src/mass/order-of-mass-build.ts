@@ -2,7 +2,7 @@
 // from outside; a file that is not one of our samples is kept as it is.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { writeFilesWhole } from '../daytables/generator/files.ts';
+import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
 import { NAME_KEY, ORDER_OF_MASS_KEYS, readOrderOfMassText } from './order-of-mass.ts';
 import { massLanguages } from './order-of-mass-languages.ts';
 
@@ -30,13 +30,13 @@ export function writeOrderOfMassTexts(wwwDir: string): string[] {
   const dir = join(wwwDir, 'messetekster');
   mkdirSync(dir, { recursive: true });
   const kept: string[] = [];
+  const samples: GeneratedFile[] = [];
   for (const id of TEXT_IDS) {
-    const path = join(dir, `messetekster.${id}.json`);
-    if (existsSync(path) && !isSample(readFileSync(path, 'utf8'))) {
-      kept.push(`messetekster/messetekster.${id}.json`);
-      continue;
-    }
-    writeFilesWhole(dir, [{ name: `messetekster.${id}.json`, text: sampleText(id) }]);
+    const name = `messetekster.${id}.json`;
+    const path = join(dir, name);
+    if (existsSync(path) && !isSample(readFileSync(path, 'utf8'))) kept.push(`messetekster/${name}`);
+    else samples.push({ name, text: sampleText(id) });
   }
+  writeFilesWhole(dir, samples);
   return kept;
 }
