@@ -214,15 +214,10 @@ function start(): void {
   setupSearch();
 }
 
-function onShow(page: HTMLElement): void {
+function onShow(): void {
   showLoading('Laster kartdata...');
   visit++;
   kartScreen.fullHeight = null;
-  // tel: and mailto: links of the info window are followed by the web view itself
-  page.querySelector(`#${MAP}`)?.addEventListener('click', (e) => {
-    if (e.target instanceof Element && e.target.closest('a[href^="tel:"], a[href^="mailto:"]'))
-      e.stopPropagation();
-  });
   try {
     start();
   } finally {
