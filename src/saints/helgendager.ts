@@ -7,13 +7,11 @@ import { LIST_MISSING } from './finnhelgen.ts';
 import { monthLists } from './lists.ts';
 import { saintItem } from './markup.ts';
 
-const MONTHS = MONTH_HEADINGS;
-
 const TEMPLATE = `
 <div data-role="page" id="helgendager">
   <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Helgener etter måned</h1></div>
   <div data-role="content" class="ui-content helgener">
-${MONTHS.map((name, i) => `    <details class="ui-collapsible"><summary>${name}</summary><ul id="m${i + 1}" class="helgenliste"></ul></details>`).join('\n')}
+${MONTH_HEADINGS.map((name, i) => `    <details class="ui-collapsible"><summary>${name}</summary><ul id="m${i + 1}" class="helgenliste"></ul></details>`).join('\n')}
   </div>
 </div>`;
 
