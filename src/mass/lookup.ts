@@ -1,11 +1,10 @@
 // The mass page's position and its lookups: what a request names, where a step leads,
 // which heading a series entry stands under. Pure: the page passes its state and tables in.
+import { SERIES_LETTERS, type SeriesLetter } from '../calendar/series-form.ts';
 import type { DayRecord } from '../daytables/form.ts';
 import { type Day, dayNumber, ymd } from '../daytables/generator/days.ts';
 
 export const NOTFOUND = 'NOTFOUND';
-
-export type SeriesLetter = 'J' | 'A' | 'U' | 'F' | 'P';
 
 /** A reading-series row: heading, entry with its mass ids, or the closing row. */
 export type SeriesRow = { title: string; id?: readonly string[] } | { nomore: true };
@@ -45,8 +44,8 @@ export function isDayRecord(row: MassRow | undefined): row is DayRecord {
 }
 
 export function seriesTable(letter: string, series: SeriesTables): readonly SeriesRow[] | null {
-  return letter === 'J' || letter === 'A' || letter === 'U' || letter === 'F' || letter === 'P'
-    ? series[`rekke${letter}`]
+  return (SERIES_LETTERS as readonly string[]).includes(letter)
+    ? series[`rekke${letter as SeriesLetter}`]
     : null;
 }
 
