@@ -1,4 +1,5 @@
-// Waiting for the mass page to be shown with every document place settled.
+// Reaching the mass page in browser tests: following the links that lead to it, and waiting for
+// it to be shown with every document place settled.
 import type { Page } from 'playwright-core';
 
 export async function settled(page: Page): Promise<void> {
@@ -7,5 +8,20 @@ export async function settled(page: Page): Promise<void> {
     `document.querySelector('#messesett') && !document.querySelector('#messesett .messe-plass')`,
     undefined,
     { timeout: 5000 },
+  );
+}
+
+/** Follows an in-app link, as the screens that lead here do; `attrs` are set on the link. */
+export async function follow(page: Page, href: string, attrs: Record<string, string> = {}): Promise<void> {
+  await page.evaluate(
+    ([h, a]) => {
+      const link = document.createElement('a');
+      link.setAttribute('href', h);
+      for (const [k, v] of Object.entries(a)) link.setAttribute(k, v);
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    },
+    [href, attrs] as const,
   );
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { buildDir, pause, type TestContext, test } from './harness.ts';
-import { settled } from './mass-page.ts';
+import { follow, settled } from './mass-page.ts';
 
 type Path = string;
 
@@ -49,18 +49,7 @@ async function openBy(
   attr: 'data-messe-dag' | 'data-messe-enkelt',
   value: string,
 ): Promise<void> {
-  await page.evaluate(
-    ([a, v]) => {
-      const link = document.createElement('a');
-      link.setAttribute('href', 'messe');
-      link.setAttribute(a, v);
-      link.textContent = 'x';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    },
-    [attr, value],
-  );
+  await follow(page, 'messe', { [attr]: value });
   await settled(page);
 }
 
@@ -495,12 +484,7 @@ test(
     await t.page.click('[data-ordinarium="Kyrie"]');
     assert.equal(await t.page.locator('#popupKyrie').isVisible(), false);
     await openBy(t.page, 'data-messe-enkelt', 'P8v');
-    await t.page.evaluate(() => {
-      const a = document.createElement('a');
-      a.setAttribute('href', 'versjoner');
-      document.body.appendChild(a);
-      a.click();
-    });
+    await follow(t.page, 'versjoner');
     await t.page.locator('[data-url="versjoner"].ui-page-active').waitFor({ timeout: 5000 });
   },
   MARCH_7,
@@ -515,12 +499,7 @@ for (const [now, month] of [
     async (t) => {
       await t.page.setViewportSize({ width: 360, height: 480 });
       await t.start();
-      await t.page.evaluate(() => {
-        const a = document.createElement('a');
-        a.setAttribute('href', 'intensjoner');
-        document.body.appendChild(a);
-        a.click();
-      });
+      await follow(t.page, 'intensjoner');
       await t.page.locator('[data-url="intensjoner"].ui-page-active').waitFor({ timeout: 5000 });
       const open = await t.page.$$eval('#intensjoner details[open]', (els) => els.map((e) => e.id));
       assert.deepEqual(open, month ? [month] : []);

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pause, type TestContext, test } from './harness.ts';
-import { settled } from './mass-page.ts';
+import { follow, settled } from './mass-page.ts';
 
 const MARCH_10 = { now: '2025-03-10T10:00:00' };
-
-/** Follows an in-app link, as the screens that lead here do. */
-async function follow(page: Page, href: string): Promise<void> {
-  await page.evaluate((h) => {
-    const a = document.createElement('a');
-    a.setAttribute('href', h);
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-  }, href);
-}
 
 async function openBrowser(t: TestContext, id: string): Promise<void> {
   await follow(t.page, 'ordo');
