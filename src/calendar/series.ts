@@ -1,6 +1,8 @@
 // The reading-series browsers: an index of the five series and one page per series, whose
 // list is rendered from the loaded tables at each insertion, in one piece.
+
 import { WEEKDAY_NAMES } from '../mass/view.ts';
+import { escapeHtml } from '../platform/escape.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
 import { handover } from '../shell/handover.ts';
@@ -46,10 +48,6 @@ export function getRekkeTittel(title: string): string {
   return /^[0-6]$/.test(title) ? WEEKDAY_NAMES[Number(title)] : title;
 }
 
-function escapeText(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 const GROUP_CLOSING = '\n</ul></details>\n\n';
 
 /** The markup of one row; moves the renderer state (0 start, 1 heading open, 2 list open). */
@@ -64,7 +62,7 @@ export function showRekkeData(index: number, letter: string, row: SeriesRow): st
   }
   seriesState.ordoState = 2;
   const code = `${letter}${index}`;
-  return `\n<li><a href="messe" data-rekke="${code}">${escapeText(getRekkeTittel(row.title))}<span class="ui-li-count">${row.id.length}</span></a></li>`;
+  return `\n<li><a href="messe" data-rekke="${code}">${escapeHtml(getRekkeTittel(row.title))}<span class="ui-li-count">${row.id.length}</span></a></li>`;
 }
 
 /** Renders a table into the list container; an empty table adds nothing. */

@@ -1,5 +1,6 @@
 // Church records as the web API delivers them, and the pure rules the map and the search list
 // apply to them. Nothing here touches the DOM or the map service.
+import { escapeHtml } from '../platform/escape.ts';
 
 /** One place of the church list; fields beyond these are ignored. */
 export interface ChurchRecord {
@@ -124,12 +125,7 @@ export function findPlace(list: readonly ChurchRecord[], key: string): ChurchRec
   return list.find((r) => position(r) !== null && text(r.id) === key) ?? null;
 }
 
-export function escapeHtml(s: string): string {
-  return s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}
+export { escapeHtml };
 
 /** Bold line and italic second line of a place's name, as text. */
 export function titleParts(name: string): { bold: string; italic: string } {

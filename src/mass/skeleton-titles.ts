@@ -1,10 +1,9 @@
 // Norwegian titles and rank letters of the skeleton mass documents, read off the id alone.
 // Sanctoral titles come from the sanctoral calendar; a date stands where it gives none.
+
 import { MNDNAVN } from '../calendar/feasts.ts';
 import { MONTH_ABBREVIATIONS } from '../daytables/generator/sanctoral-data.ts';
-
-/** Monday (1) to Saturday (6). */
-const WEEKDAYS = ['Søndag', 'Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
+import { WEEKDAY_NAMES } from './view.ts';
 
 const CHRISTMAS_MASSES = [
   '1. julemesse, midnattsmessen',
@@ -77,16 +76,17 @@ export function massTitle(id: string, sanctoralTitles: ReadonlyMap<string, strin
   if ((m = /^([A-Z]\d+)[abc]$/.exec(id)) && LETTERED[m[1]]) return LETTERED[m[1]];
   if ((m = /^([UFPA])(\d+)[abc]$/.exec(id))) return `${m[2]}. søndag i ${SUNDAY_SEASONS[m[1]]}`;
   if ((m = /^U0\.(\d)$/.exec(id))) return dateText(1, Number(m[1]) + 6);
-  if ((m = /^F0\.(\d)$/.exec(id))) return `${WEEKDAYS[Number(m[1])]} etter askeonsdag`;
-  if ((m = /^P0\.(\d)$/.exec(id))) return `${WEEKDAYS[Number(m[1])]} i den stille uke`;
-  if ((m = /^P1\.(\d)$/.exec(id))) return `${WEEKDAYS[Number(m[1])]} i påskeoktaven`;
+  if ((m = /^F0\.(\d)$/.exec(id))) return `${WEEKDAY_NAMES[Number(m[1])]} etter askeonsdag`;
+  if ((m = /^P0\.(\d)$/.exec(id))) return `${WEEKDAY_NAMES[Number(m[1])]} i den stille uke`;
+  if ((m = /^P1\.(\d)$/.exec(id))) return `${WEEKDAY_NAMES[Number(m[1])]} i påskeoktaven`;
   if ((m = /^([UFPA])(\d+)\.(\d)(?:\.\d)?$/.exec(id))) {
-    return `${WEEKDAYS[Number(m[3])]} i ${m[2]}. uke i ${SEASONS[m[1]]}`;
+    return `${WEEKDAY_NAMES[Number(m[3])]} i ${m[2]}. uke i ${SEASONS[m[1]]}`;
   }
   if ((m = /^J0(\d)$/.exec(id)) || (m = /^Des25(\d)$/.exec(id))) {
     return `Kristi fødselsfest – ${CHRISTMAS_MASSES[Number(m[1]) - 1]}`;
   }
-  if ((m = /^Jan(\d{2})F\.(\d)$/.exec(id))) return `${WEEKDAYS[Number(m[2])]} ${dateText(1, Number(m[1]))}`;
+  if ((m = /^Jan(\d{2})F\.(\d)$/.exec(id)))
+    return `${WEEKDAY_NAMES[Number(m[2])]} ${dateText(1, Number(m[1]))}`;
   if (id.includes('_')) return id.replaceAll('_', ' ');
   const date = idDate(id);
   if (date) return dateText(date.month, date.day);
