@@ -15,68 +15,32 @@ import {
 import { SANCTORAL, type SanctoralRow } from '../daytables/generator/sanctoral-data.ts';
 import { massRank, massTitle } from '../mass/skeleton-titles.ts';
 import { WEEKDAY_NAMES } from '../mass/view.ts';
+import {
+  CHRISTMAS_LINES,
+  FIXED_BY_EASTER,
+  type FixedLine,
+  MASS_RANK,
+  OBSERVANCE_IDS,
+  RANK_LETTER,
+  RANK_TITLE,
+  type Rank,
+  RED,
+  SANCTORAL_RANK,
+  type Season,
+  SUNDAY_COLOUR,
+  SUNDAY_SEASON,
+  UNDER_FIXED_LINES,
+  VIGILS,
+  WEEKDAY_ABBR,
+  WEEKDAY_COLOUR,
+} from './yearpage-data.ts';
 
 const ROWS = new Map<string, SanctoralRow>(SANCTORAL.map((r) => [r.id, r]));
 
-export const WEEKDAY_ABBR = ['SØN', 'Man', 'Tir', 'Ons', 'Tor', 'Fre', 'Lør'];
-
-/** Feasts and solemnities in red; every other celebration line is white unless said below. */
-const RED = new Set([
-  'Apr25',
-  'Mai03',
-  'Mai14',
-  'Jun11',
-  'Jun29',
-  'Jun29v',
-  'Jul03',
-  'Jul25',
-  'Jul29',
-  'Aug09',
-  'Aug10',
-  'Aug24',
-  'Aug29',
-  'Sep14',
-  'Sep21',
-  'Okt18',
-  'Okt28',
-  'Nov30',
-  'Des26',
-  'Des28',
-  'Feb06',
-]);
-
-const VIGILS = new Set(['Jun24v', 'Jun29v', 'Aug15v', 'P8v']);
-/** Masses that stand under the fixed lines of their day, not as a celebration of their own. */
-const UNDER_FIXED_LINES = new Set(['Des24', 'Des251', 'Des252', 'Des253']);
-
-type Rank = 'rank4' | 'rank3' | 'rank2' | 'rank1' | 'rankF' | 'plain';
-
-const RANK_TITLE: Record<string, string> = {
-  rank4: 'Høytid',
-  rank3: 'Fest',
-  rank2: 'Obligatorisk minnedag',
-  rank1: 'Valgfri minnedag',
-  rankF: 'Faste og abstinens',
-};
-const RANK_LETTER: Record<string, string> = { rank4: 'H', rank3: 'F', rank2: 'M', rank1: 'V', rankF: 'A' };
-
 function rankOf(id: string): Rank {
   const row = ROWS.get(id);
-  if (row) {
-    switch (row.rank) {
-      case 'Høytid':
-        return 'rank4';
-      case 'Fest':
-        return 'rank3';
-      case 'Obligatorisk minnedag':
-        return 'rank2';
-      default:
-        return 'rank1';
-    }
-  }
-  return (
-    ({ H: 'rank4', F: 'rank3', M: 'rank2', A: 'rankF' } as Record<string, Rank>)[massRank(id)] ?? 'plain'
-  );
+  if (row) return (row.rank && SANCTORAL_RANK[row.rank]) || 'rank1';
+  return MASS_RANK[massRank(id)] ?? 'plain';
 }
 
 const names = new Map<string, string>();
@@ -130,8 +94,6 @@ const proper = (seq: string, lead = ''): Line => ({
 });
 
 /** Which part of the year a day falls in, from its day-type bits. */
-type Season = 'ordinary' | 'lent' | 'holyweek' | 'easter' | 'advent' | 'christmas';
-
 function seasonOf(dT: number): Season {
   if (dT & dtFASTE) return 'lent';
   if (dT & dtSTILLE) return 'holyweek';
@@ -140,22 +102,6 @@ function seasonOf(dT: number): Season {
   if (dT & dtJUL) return 'christmas';
   return 'ordinary';
 }
-
-const SUNDAY_COLOUR: Record<Season, string> = {
-  ordinary: 'CG',
-  lent: 'CV',
-  holyweek: 'CV',
-  easter: 'CW',
-  advent: 'CA',
-  christmas: 'CW',
-};
-
-const SUNDAY_SEASON: Record<string, [string, Season]> = {
-  A: ['advent', 'advent'],
-  F: ['fasten', 'lent'],
-  P: ['påsketiden', 'easter'],
-  U: ['det alminnelige kirkeår', 'ordinary'],
-};
 
 /** The home date of a solemnity whose date is taken, so that it stands only where it moves to. */
 function leftBehind(id: string, n: Day, k: YearAnchors): boolean {
@@ -175,9 +121,7 @@ function weekdayReadings(season: Season, m: number, d: number, marked: boolean):
   if (!marked) return { cls: 'lesn', title, html: seq };
   // Marks that keep their colour hold the no-break space as a character.
   const keep = (colour: string) => `<span class="farge ${colour}" data-keepcolor="1">\u00a0</span>`;
-  const colour = { ordinary: 'CZ', advent: 'CA', lent: 'CV', holyweek: 'CV', easter: 'CW', christmas: 'CW' }[
-    season
-  ];
+  const colour = WEEKDAY_COLOUR[season];
   const markHtml =
     m === 12 && d >= 17 && d <= 24 ? keep('CV') : m === 12 && d >= 29 ? keep('CW') : mark(colour);
   return { cls: 'lesn', title, html: `${markHtml} ${seq}` };
@@ -193,12 +137,6 @@ function cycleLine(n: Day, k: YearAnchors, jan1: boolean): Line {
   }
   return { cls: 'info', html };
 }
-
-const OBSERVANCE_IDS: Record<string, string> = {
-  'Bønneuken for kristen enhet 18.-25. januar': 'Bønneuken',
-  'Ordenslivets dag': 'Ordensliv',
-  'Innsamling av Peterspenger': 'Peterspenger',
-};
 
 function observance(text: string): Line {
   const id = OBSERVANCE_IDS[text];
@@ -318,7 +256,12 @@ interface DayFacts {
   vigils: boolean;
 }
 
-const TRIDUUM = 'Påskens hellige triduum';
+/** A line of a fixed day, with the names of its masses filled in. */
+function fixedLine(l: FixedLine, cycleS: string): Line {
+  const text = l.text?.replace(/\{([^}]+)\}/g, (_, id: string) => nameOf(id.replace('*', cycleS)));
+  const parts = [l.mark && mark(l.mark[0], l.mark[1]), text, l.boxes && boxes(l.boxes)];
+  return { cls: l.cls, title: l.title, html: parts.filter(Boolean).join(' ') };
+}
 
 /** Feasts of the Lord: they take a Sunday and have a second reading. */
 function lordsFeast(id: string, rank: Rank): boolean {
@@ -328,66 +271,8 @@ function lordsFeast(id: string, rank: Rank): boolean {
 function generalLines(ids: string[], f: DayFacts): Line[] {
   const { e, sunday, season, m, d } = f;
   const bc = f.cycleS !== 'a';
-  if (e === -46) {
-    return [
-      {
-        cls: 'rankF',
-        title: 'Faste og abstinens',
-        html: `${mark('CV', 'A')} <b><i>${nameOf('F0.3')}</i> – faste og abstinens</b>`,
-      },
-      proper('1 S 2 E'),
-    ];
-  }
-  if (e === -3) {
-    return [
-      { cls: 'rank4', title: TRIDUUM, html: `${mark('CW', 'H')} ${nameOf('P0.4')}` },
-      { cls: 'rank3', title: TRIDUUM, html: `${mark('CW', 'F')} Oljevigselsmessen:` },
-      proper('1 S 2 E'),
-      { cls: 'text', title: TRIDUUM, html: '<b><i>Påskens hellige triduum begynner</i></b>' },
-      {
-        cls: 'rank4',
-        title: TRIDUUM,
-        html: `${mark('CW', 'H')} Aftenmessen til minne om Herrens hellige nattverd:`,
-      },
-      proper('1 S 2 E'),
-    ];
-  }
-  if (e === -2) {
-    return [
-      {
-        cls: 'rankF',
-        title: 'Påskens hellige triduum. Fastedag.',
-        html: `${mark('CR', 'A')} Langfredag – faste og abstinens`,
-      },
-      proper('1 S 2 E'),
-    ];
-  }
-  if (e === -1) {
-    return [
-      {
-        cls: 'rank4',
-        title: 'Påskens hellige triduum. Høytid.',
-        html: `${mark('CW', 'H')} ${nameOf(`P1${f.cycleS}`)}`,
-      },
-      proper('1 S 2 S 3 S 4 S 5 S 6 S 7 S 8 S E'),
-    ];
-  }
-  if (e === 49) {
-    const out = [
-      { cls: 'rank4', title: 'Høytid', html: `${mark('CR', 'H')} ${nameOf(`P8${f.cycleS}`)}` },
-      proper('1 S 2 E'),
-    ];
-    if (bc) out.push(proper('1 S 2 E', '<i>Eller:</i>'));
-    return out;
-  }
-  if (m === 12 && d === 25) {
-    return [
-      { cls: 'rank4', title: 'Høytid', html: `${mark('CW', 'H')} Kristi fødselsfest` },
-      proper('1 S 2 E', '<b>1. julemesse, midnattsmessen:</b>'),
-      proper('1 S 2 E', '<b>2. julemesse, messen ved daggry:</b>'),
-      proper('1 S 2 E', '<b>3. julemesse, juledag:</b>'),
-    ];
-  }
+  const fixed = FIXED_BY_EASTER.get(e) ?? (m === 12 && d === 25 ? CHRISTMAS_LINES : undefined);
+  if (fixed) return fixed.filter((l) => bc || !l.bc).map((l) => fixedLine(l, f.cycleS));
 
   const ranked = ids.map((id) => ({ id, rank: rankOf(id) }));
   if (sunday) {
