@@ -15,6 +15,7 @@ import {
 import { SANCTORAL, type SanctoralRow } from '../daytables/generator/sanctoral-data.ts';
 import { massRank, massTitle } from '../mass/skeleton-titles.ts';
 import { WEEKDAY_NAMES } from '../mass/view.ts';
+import { escapeHtml } from '../platform/escape.ts';
 import {
   CHRISTMAS_LINES,
   FIXED_BY_EASTER,
@@ -43,38 +44,11 @@ function rankOf(id: string): Rank {
   return MASS_RANK[massRank(id)] ?? 'plain';
 }
 
-const names = new Map<string, string>();
+const nameOf = (id: string): string => ROWS.get(id)?.title ?? massTitle(id);
 
-function nameOf(id: string): string {
-  let name = names.get(id);
-  if (name === undefined) {
-    name = ROWS.get(id)?.title ?? massTitle(id);
-    names.set(id, name);
-  }
-  return name;
-}
-
-const escaped = new Map<string, string>();
-function esc(s: string): string {
-  let out = escaped.get(s);
-  if (out === undefined) {
-    out = s.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
-    escaped.set(s, out);
-  }
-  return out;
-}
-
-export const mark = (colour: string, letter = '&nbsp;') => `<span class="farge ${colour}">${letter}</span>`;
+const mark = (colour: string, letter = '&nbsp;') => `<span class="farge ${colour}">${letter}</span>`;
 const box = (c: string) => `<span class="box">${c}</span>`;
-const boxSeqs = new Map<string, string>();
-function boxes(seq: string): string {
-  let html = boxSeqs.get(seq);
-  if (html === undefined) {
-    html = seq.split(' ').map(box).join(' ');
-    boxSeqs.set(seq, html);
-  }
-  return html;
-}
+const boxes = (seq: string): string => seq.split(' ').map(box).join(' ');
 
 interface Line {
   cls: string;
@@ -84,7 +58,7 @@ interface Line {
 }
 
 function lineHtml(l: Line): string {
-  const title = l.title ? ` title="${esc(l.title)}"` : '';
+  const title = l.title ? ` title="${escapeHtml(l.title)}"` : '';
   return `<dd class="${l.cls}"${title}${l.attrs ?? ''}>${l.html}</dd>`;
 }
 
@@ -140,7 +114,11 @@ function cycleLine(n: Day, k: YearAnchors, jan1: boolean): Line {
 
 function observance(text: string): Line {
   const id = OBSERVANCE_IDS[text];
-  return { cls: 'info', attrs: `${id ? ` id="${id}"` : ''} data-infotekst="${esc(text)}"`, html: text };
+  return {
+    cls: 'info',
+    attrs: `${id ? ` id="${id}"` : ''} data-infotekst="${escapeHtml(text)}"`,
+    html: text,
+  };
 }
 
 function celebration(id: string, rank: Rank, allSoulsOnSunday = false): Line {
