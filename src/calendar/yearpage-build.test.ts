@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { easter, weekday } from '../daytables/generator/days.ts';
 import { generateYear } from '../daytables/generator/run.ts';
+import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
+import { massTitle } from '../mass/skeleton-titles.ts';
 import { MONTHS, yearPage, yearPages } from './yearpage-build.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));
@@ -177,7 +179,17 @@ describe('year calendar pages', () => {
       ],
     ],
     [2028, '23:6', 'ikp 2028-06-23 Fre 23', ['rank4: [CW H] Jesu hjertefest', 'lesn: 1 S 2 E']],
-    [2033, '24:6', 'ikp 2033-06-24 Fre 24', ['rank4: [CW H] Jesu hjertefest', 'lesn: 1 S 2 E']],
+    [
+      2033,
+      '24:6',
+      'ikp 2033-06-24 Fre 24',
+      [
+        'rank4: [CW H] Jesu hjertefest',
+        'lesn: 1 S 2 E',
+        'rank4: [CW H] Johannes Døperens fødsel',
+        'lesn: 1 S 2 E',
+      ],
+    ],
     [
       2035,
       '17:3',
@@ -203,7 +215,40 @@ describe('year calendar pages', () => {
         /<dd class="rank4" title="Høytid" data-filter-year="2022"><span class="farge CW">H<\/span> Johannes Døperens fødsel<\/dd>/,
       );
     }
-    expect(day(2033, '24:6').lines.join()).not.toContain('Johannes');
+  });
+
+  it('write each solemnity of the sanctoral calendar and each vigil on the dates of the day records', () => {
+    const solemnities = new Map(SANCTORAL.filter((r) => r.cls === 'S').map((r) => [r.id, r.title ?? r.id]));
+    const moved = new Set(['Mar19', 'Mar25', 'Des08']);
+    const vigils = new Set(['Jun24v', 'Jun29v', 'Aug15v', 'P8v']);
+    const title = (id: string) => SANCTORAL.find((r) => r.id === id)?.title ?? massTitle(id);
+    const named = (line: string) => line.replace(/^[^:]+: (\[[^\]]*\] )?/, '');
+    for (const { year } of yearPages()) {
+      const records = generateYear(year);
+      const dates = (id: string) => records.filter((r) => r.id.includes(id)).length;
+      for (const r of records) {
+        const at = `${year}-${r.m}-${r.d}`;
+        const home = (id: string) => SANCTORAL.some((s) => s.id === id && s.month === r.m && s.day === r.d);
+        // A moved solemnity stands where it moved to, not at home as well; the Assumption's
+        // Sunday and its eve belong to one jurisdiction, whose region block the pages leave out.
+        const wanted = r.id.filter(
+          (id) =>
+            solemnities.has(id) &&
+            !(moved.has(id) && home(id) && dates(id) > 1) &&
+            (id !== 'Aug15' || home(id)),
+        );
+        const wantedVigils = r.id.filter(
+          (id) => vigils.has(id) && (id !== 'Aug15v' || (r.m === 8 && r.d === 14)),
+        );
+        const { lines } = day(year, `${r.d}:${r.m}`);
+        const shown = [...solemnities].filter(([, t]) =>
+          lines.some((l) => /^rank[42]:/.test(l) && named(l).toLowerCase() === t.toLowerCase()),
+        );
+        expect(shown.map(([id]) => id).sort(), at).toEqual(wanted.sort());
+        const shownVigils = lines.flatMap((l, i) => (l === 'info: Vigilie' ? [named(lines[i + 1])] : []));
+        expect(shownVigils, at).toEqual(wantedVigils.map(title));
+      }
+    }
   });
 
   it('hold the fixed lines of Holy Week and Pentecost', () => {

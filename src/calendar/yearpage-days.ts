@@ -182,9 +182,8 @@ export function dayLines(r: DayRecord, n: Day, k: YearAnchors): string[] {
       !UNDER_FIXED_LINES.has(id) &&
       id !== 'Mai17' &&
       !leftBehind(id, n, k) &&
-      // The Sacred Heart stands on its own day, and there it takes 24 June (2033).
+      // The Sacred Heart stands on its own day only, also where the Baptist is kept beside it.
       !(e !== 68 && id.startsWith('P105')) &&
-      !(e === 68 && id === 'Jun24') &&
       !(id === 'Aug15' && !(m === 8 && d === 15))
     ) {
       ids.push(id);
