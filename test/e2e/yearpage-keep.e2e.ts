@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { type TestContext, test } from './harness.ts';
+import { addYearLink, openYear } from './year-link.ts';
 
 /** Counts the requests of each of these paths. */
 function count(t: TestContext, paths: string[]): Record<string, number> {
@@ -10,19 +11,6 @@ function count(t: TestContext, paths: string[]): Record<string, number> {
     return false;
   });
   return seen;
-}
-
-/** Opens a year page by a plain relative link on the page shown, as the calendar's links do. */
-async function openYear(page: Page, year: number): Promise<void> {
-  await page.evaluate((y) => {
-    const a = document.createElement('a');
-    a.href = String(y);
-    a.id = `lenke${y}`;
-    a.textContent = String(y);
-    document.querySelector('.ui-page-active [data-role="content"]')?.append(a);
-  }, year);
-  await page.click(`#lenke${year}`);
-  await page.locator(`#kirkeaar${year}.ui-page-active`).waitFor({ timeout: 5000 });
 }
 
 /** Counts each showing of the loading indicator from now on. */
@@ -90,14 +78,7 @@ test(
       return true;
     });
     await t.start();
-    await t.page.evaluate(() => {
-      const a = document.createElement('a');
-      a.href = '2032';
-      a.id = 'lenke2032';
-      a.textContent = '2032';
-      document.querySelector('.ui-page-active [data-role="content"]')?.append(a);
-    });
-    await t.page.click('#lenke2032');
+    await t.page.click(await addYearLink(t.page, 2032));
     await t.page.locator('#ui-load-error:not([hidden])').waitFor({ timeout: 5000 });
     await openYear(t.page, 2032);
   },

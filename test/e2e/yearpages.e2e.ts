@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pause, type TestContext, test } from './harness.ts';
+import { openYear } from './year-link.ts';
 
 /** Counts the requests of a path and answers them after a delay. */
 function watch(t: TestContext, path: string, delay = 0): { count: number } {
@@ -13,19 +14,6 @@ function watch(t: TestContext, path: string, delay = 0): { count: number } {
     return false;
   });
   return seen;
-}
-
-/** Opens a year page the way the calendar's links do: a plain relative link in the app. */
-async function openYear(page: Page, year: number): Promise<void> {
-  await page.evaluate((y) => {
-    const a = document.createElement('a');
-    a.href = String(y);
-    a.id = `lenke${y}`;
-    a.textContent = String(y);
-    document.querySelector('.ui-page-active [data-role="content"]')?.append(a);
-  }, year);
-  await page.click(`#lenke${year}`);
-  await page.locator(`#kirkeaar${year}.ui-page-active`).waitFor({ timeout: 5000 });
 }
 
 const loader = (page: Page) =>
