@@ -53,7 +53,8 @@ function addSearchControl(): void {
 
 function SearchControl(container: HTMLElement): void {
   container.style.margin = '5px';
-  const box = document.createElement('div');
+  const box = document.createElement('button');
+  box.type = 'button';
   box.className = 'kart-sok';
   box.title = 'Finn kirker';
   const caption = document.createElement('b');
