@@ -114,12 +114,15 @@ function rowElement(row: SearchRow): HTMLLIElement {
   li.dataset.level = String(row.level);
   if (row.kind === 'divider') {
     li.className = 'ui-li-divider';
-    li.setAttribute('role', 'heading');
     const img = document.createElement('img');
     img.src = ICONS[row.icon] ?? '';
     img.alt = '';
     img.className = 'sok-icon';
-    li.append(img, document.createTextNode(` ${row.heading}`));
+    const heading = document.createElement('span');
+    heading.setAttribute('role', 'heading');
+    heading.setAttribute('aria-level', '2');
+    heading.textContent = ` ${row.heading}`;
+    li.append(img, heading);
     return li;
   }
   li.className = 'sok-entry';

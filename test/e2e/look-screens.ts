@@ -28,7 +28,10 @@ export const SCREENS: Screen[] = [
     name: 'messe',
     open: (t) => fromMenu(t, '#button-dagens-lesning', '#messe.ui-page-active #messesett > details'),
   },
-  { name: 'innstillinger', open: (t) => fromMenu(t, '#menu a[href="settings"]', '#settings-page.ui-page-active') },
+  {
+    name: 'innstillinger',
+    open: (t) => fromMenu(t, '#menu a[href="settings"]', '#settings-page.ui-page-active'),
+  },
   {
     name: 'ordinarium',
     open: (t) => fromMenu(t, '#button-ordinarium', '#messetekster.ui-page-active table.ordinarium'),
