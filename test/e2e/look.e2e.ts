@@ -84,36 +84,95 @@ async function axeFindings(page: Page): Promise<string[]> {
 
 const SKINS = ['Diamant', 'Karbon', 'Burgund', 'Lys grå', 'Mørk grå'];
 
+// Four screens a test, so that each stays well inside the runner's time limit.
+const GROUPS = [SCREENS.slice(0, 4), SCREENS.slice(4, 8), SCREENS.slice(8)];
+
 SKINS.forEach((skin, i) => {
-  test(
-    `look in the skin ${skin}: contrast, touch areas and accessibility of every screen`,
-    async (t) => {
-      await t.page.setViewportSize({ width: 390, height: 844 });
-      const faults: string[] = [];
-      for (const screen of SCREENS) {
-        await screen.open(t);
-        for (const f of (await t.page.evaluate(CHECK)) as string[]) faults.push(`${screen.name}: ${f}`);
-        for (const f of await axeFindings(t.page)) faults.push(`${screen.name}: axe ${f}`);
-      }
-      assert.deepEqual(faults, []);
-    },
-    { storage: { Skin: String(i + 1) } },
-  );
+  for (const group of GROUPS) {
+    test(
+      `look in the skin ${skin}: contrast, touch areas and accessibility of ${group.map((s) => s.name).join(', ')}`,
+      async (t) => {
+        await t.page.setViewportSize({ width: 390, height: 844 });
+        const faults: string[] = [];
+        for (const screen of group) {
+          await screen.open(t);
+          for (const f of (await t.page.evaluate(CHECK)) as string[]) faults.push(`${screen.name}: ${f}`);
+          for (const f of await axeFindings(t.page)) faults.push(`${screen.name}: axe ${f}`);
+        }
+        assert.deepEqual(faults, []);
+      },
+      { storage: { Skin: String(i + 1) } },
+    );
+  }
 });
 
 for (const size of ['8', '32']) {
+  for (const group of GROUPS) {
+    test(
+      `at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window`,
+      async (t) => {
+        await t.page.setViewportSize({ width: 390, height: 844 });
+        const wide: string[] = [];
+        for (const screen of group) {
+          await screen.open(t);
+          const w = (await t.page.evaluate(WIDTH)) as { page: number; window: number };
+          if (w.page > w.window) wide.push(`${screen.name}: ${w.page} > ${w.window}`);
+        }
+        assert.deepEqual(wide, []);
+      },
+      { storage: { FontSize: size } },
+    );
+  }
+}
+
+test('the fixed header of a year page stays at the top while the page scrolls', async (t) => {
+  await t.page.setViewportSize({ width: 390, height: 844 });
+  const yearPage = SCREENS.find((s) => s.name === 'årsside')!;
+  await yearPage.open(t);
+  await t.page.evaluate('window.scrollTo(0, 1500)');
+  await t.page.waitForFunction('window.scrollY >= 1500');
+  const header = await t.page.locator('#kirkeaar2026 [data-role="header"]').boundingBox();
+  assert.equal(header?.y, 0);
+  assert.equal(await t.page.locator('#kirkeaar2026 .ikon-innstillinger').isVisible(), true);
+});
+
+for (const junk of ['99999', '2', '1e9', 'stor']) {
   test(
-    `at font size ${size} no screen is wider than the window`,
+    `a stored font size "${junk}" gives the default size and is repaired`,
     async (t) => {
-      await t.page.setViewportSize({ width: 390, height: 844 });
-      const wide: string[] = [];
-      for (const screen of SCREENS) {
-        await screen.open(t);
-        const w = (await t.page.evaluate(WIDTH)) as { page: number; window: number };
-        if (w.page > w.window) wide.push(`${screen.name}: ${w.page} > ${w.window}`);
-      }
-      assert.deepEqual(wide, []);
+      await t.start();
+      await t.page.waitForFunction(`localStorage.getItem('FontSize') === '0'`);
+      assert.equal(await t.page.evaluate('document.documentElement.style.fontSize'), '');
+      assert.equal(await t.page.evaluate('getComputedStyle(document.body).fontSize'), '16px');
     },
-    { storage: { FontSize: size } },
+    { storage: { FontSize: junk } },
   );
 }
+
+test('the default font is the same before and after the settings screen is opened', async (t) => {
+  const family = () => t.page.evaluate(`getComputedStyle(document.querySelector('#menu a')).fontFamily`);
+  await t.start();
+  const before = await family();
+  assert.match(String(before), /Open Sans/);
+  await t.page.click('#menu a[href="settings"]');
+  await t.page.locator('#settings-page.ui-page-active').waitFor();
+  await t.page.waitForFunction(`localStorage.getItem('FontFamily') === 'sans-serif'`);
+  await t.start();
+  assert.equal(await family(), before);
+});
+
+test('"Finn kirke" says why it stays disabled when the map cannot load', async (t) => {
+  await t.context.route('https://maps.googleapis.com/**', (r) => r.abort());
+  await t.start();
+  await t.page.locator('#finn-kirke-merknad').waitFor({ state: 'visible' });
+  assert.equal(
+    await t.page.locator('#finn-kirke-merknad').textContent(),
+    'Kirkekartet trenger nettilgang og er ikke lastet inn.',
+  );
+});
+
+test('the disabled-entry line goes once the map has loaded', async (t) => {
+  await t.start();
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);
+});
