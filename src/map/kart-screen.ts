@@ -53,7 +53,8 @@ function addSearchControl(): void {
 
 function SearchControl(container: HTMLElement): void {
   container.style.margin = '5px';
-  const box = document.createElement('div');
+  const box = document.createElement('button');
+  box.type = 'button';
   box.className = 'kart-sok';
   box.title = 'Finn kirker';
   const caption = document.createElement('b');
@@ -113,12 +114,15 @@ function rowElement(row: SearchRow): HTMLLIElement {
   li.dataset.level = String(row.level);
   if (row.kind === 'divider') {
     li.className = 'ui-li-divider';
-    li.setAttribute('role', 'heading');
     const img = document.createElement('img');
     img.src = ICONS[row.icon] ?? '';
     img.alt = '';
     img.className = 'sok-icon';
-    li.append(img, document.createTextNode(` ${row.heading}`));
+    const heading = document.createElement('span');
+    heading.setAttribute('role', 'heading');
+    heading.setAttribute('aria-level', '2');
+    heading.textContent = ` ${row.heading}`;
+    li.append(img, heading);
     return li;
   }
   li.className = 'sok-entry';

@@ -1,9 +1,9 @@
 // Markup of the mass page. Step rows above and below the set; the 0 button's label is x3 / y3.
 function stepRow(label: string): string {
   return `<div class="plusminusrow">
-      <button type="button" data-step="-1" aria-label="Forrige">&lsaquo;</button>
+      <button type="button" data-step="-1" class="ikon-forrige" aria-label="Forrige"></button>
       <button type="button" data-step="0"><span id="${label}">Idag</span></button>
-      <button type="button" data-step="1" aria-label="Neste">&rsaquo;</button>
+      <button type="button" data-step="1" class="ikon-neste" aria-label="Neste"></button>
     </div>`;
 }
 

@@ -80,8 +80,7 @@ function infoBlock(texts: readonly string[]): HTMLDetailsElement {
   const icon = document.createElement('span');
   icon.className = 'messe-info-ikon';
   icon.setAttribute('aria-hidden', 'true');
-  icon.textContent = 'ⓘ';
-  h3.append(icon, ' Annen info');
+  h3.append(icon, 'Annen info');
   summary.append(h3);
   const ul = document.createElement('ul');
   ul.className = 'messe-info-liste';

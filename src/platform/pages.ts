@@ -253,12 +253,24 @@ const ROLE_SELECTORS: [keyof typeof frameworkDefaults.theme, string][] = [
   ['filter', '.ui-filter input'],
 ];
 
+// The landmarks of a page's parts, so that every screen has its main part and its header.
+const LANDMARKS: [string, string][] = [
+  ['[data-role="header"]', 'banner'],
+  ['[data-role="content"]', 'main'],
+  ['[data-role="footer"]', 'contentinfo'],
+];
+
 export function applyTheme(root: ParentNode = document): void {
   for (const [role, sel] of ROLE_SELECTORS) {
     const letter = frameworkDefaults.theme[role];
     if (root instanceof HTMLElement && root.matches(sel) && !root.dataset.theme) root.dataset.swatch = letter;
     root.querySelectorAll<HTMLElement>(sel).forEach((el) => {
       el.dataset.swatch = el.dataset.theme ?? letter;
+    });
+  }
+  for (const [sel, role] of LANDMARKS) {
+    root.querySelectorAll<HTMLElement>(sel).forEach((el) => {
+      if (!el.hasAttribute('role')) el.setAttribute('role', role);
     });
   }
   const loader = document.getElementById('ui-loader');

@@ -18,9 +18,9 @@ const TEMPLATE = `
   <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1 id="topptekst"></h1></div>
   <div data-role="content" class="ui-content biografi">
     <div class="bio-steg">
-      <button type="button" data-bio-steg="-1" aria-label="Forrige dag">&lsaquo; Forrige</button>
+      <button type="button" data-bio-steg="-1" class="ikon-forrige" aria-label="Forrige dag">Forrige</button>
       <button type="button" data-bio-steg="0">I dag</button>
-      <button type="button" data-bio-steg="1" aria-label="Neste dag">Neste &rsaquo;</button>
+      <button type="button" data-bio-steg="1" class="ikon-neste" aria-label="Neste dag">Neste</button>
     </div>
     <div id="biografitekst"></div>
   </div>

@@ -10,6 +10,7 @@ import {
 import { store } from '../platform/store.ts';
 import { addAction } from './menu.ts';
 import {
+  applyFontFamily,
   getNumberSetting,
   mySkins,
   selectSkin,
@@ -57,7 +58,7 @@ const TEMPLATE = `
       <p id="fontExample" class="font-example"></p>
       <div class="settings-row">${FONT_STEPS.map(
         ([step, text, label]) =>
-          `<button type="button" class="font-step" data-step="${step}" aria-label="${label}">${text}</button>`,
+          `<button type="button" class="font-step" data-step="${step}">${text}<span class="visuelt-skjult"> ${label}</span></button>`,
       ).join('')}</div>
     </fieldset>
     <fieldset>
@@ -127,15 +128,13 @@ export function resetSettings(): void {
   messageBox('Alle innstillinger er nå nullstilt.');
 }
 
-function applyFontFamily(value: string): void {
-  for (const el of document.querySelectorAll<HTMLElement>('*')) el.style.fontFamily = `${value},sans-serif`;
-}
-
 function showSettings(page: HTMLElement): void {
   app.myFontSize = getNumberSetting('FontSize', 16);
   sayFontsize();
+  // the number read repairs a junk swipe mode before the radio group shows it
+  getNumberSetting('Swipe', 0);
   setupRadioButton('Swipe', '0');
-  setupRadioButton('FontFamily', 'sans-serif', applyFontFamily);
+  setupRadioButton('FontFamily', 'sans-serif', (value) => applyFontFamily(value, true));
   for (const [key] of OPTIONS) setupCheckbox(key, false);
   saySkin();
   document.getElementById('idRosenkransdag')?.addEventListener('change', setupDagensMysterier);

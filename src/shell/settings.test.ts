@@ -57,6 +57,28 @@ describe('readers against what the key holds', () => {
     expect(getBooleanSetting('Swipe', true)).toBe(false);
   });
 
+  // key, held, default, read, left stored
+  it.each([
+    ['FontSize', '40', 0, 40, '40'],
+    ['FontSize', '64', 16, 64, '64'],
+    ['FontSize', '8', 0, 8, '8'],
+    ['FontSize', '0', 16, 0, '0'],
+    ['FontSize', '99999', 0, 0, '0'],
+    ['FontSize', '2', 16, 16, '16'],
+    ['FontSize', '64.5', 0, 0, '0'],
+    ['FontSize', '-16', 16, 16, '16'],
+    ['FontSize', '1e3', 0, 0, '0'],
+    ['Swipe', '1', 0, 1, '1'],
+    ['Swipe', '2', 0, 2, '2'],
+    ['Swipe', '99999', 0, 0, '0'],
+    ['Swipe', '-1', 0, 0, '0'],
+    ['Swipe', '0.5', 0, 0, '0'],
+  ])('%s holding %j is read with default %d as %d', (key, held, def, read, after) => {
+    s.setItem(key, held);
+    expect(getNumberSetting(key, def)).toBe(read);
+    expect(s.getItem(key)).toBe(after);
+  });
+
   it('without a store every reader gives its default and nothing is kept', () => {
     useStore(null);
     expect(getStringSetting('a', 'x')).toBe('x');

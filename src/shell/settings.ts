@@ -22,11 +22,22 @@ function asNumber(text: string): number | null {
   return DECIMAL.test(t) ? Number(t) : null;
 }
 
+/**
+ * The numbers that some keys may hold; any other number there is junk that no screen writes,
+ * repaired on read like text that is not a number. A root font size under 8 px or over 64 px
+ * would blank the app or shrink it past reading; "0" means no size is set.
+ */
+const VALID_NUMBERS: Record<string, (n: number) => boolean> = {
+  FontSize: (n) => n === 0 || (n >= 8 && n <= 64),
+  // "2" is an old form of off that the mass page rewrites itself
+  Swipe: (n) => n === 0 || n === 1 || n === 2,
+};
+
 export function getNumberSetting(key: string, def?: number | null): number {
   const v = getStringSetting(key);
   if (typeof v === 'string') {
     const n = asNumber(v);
-    if (n !== null) return n;
+    if (n !== null && (VALID_NUMBERS[key]?.(n) ?? true)) return n;
   }
   const result = def ? def : 0;
   store()?.setItem(key, String(result));
@@ -128,4 +139,16 @@ export function selectSkin(n?: number | null): SkinEntry {
   if (save) store()?.setItem('Skin', String(use));
   enhanceAll();
   return skin;
+}
+
+/** The shipped sans font stands for the generic one, so the default looks the same stored or not. */
+const SANS = "'Open Sans', sans-serif";
+
+/**
+ * Sets the font family of every element present: a stored value as it is, a chosen one with the
+ * sans fallback. The generic "sans-serif" of the settings is drawn in the shipped sans font.
+ */
+export function applyFontFamily(value: string, withFallback = false): void {
+  const family = value.trim() === 'sans-serif' ? SANS : withFallback ? `${value},sans-serif` : value;
+  for (const el of document.querySelectorAll<HTMLElement>('*')) el.style.fontFamily = family;
 }

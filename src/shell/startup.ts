@@ -11,7 +11,13 @@ import { appFolder, changePage, frameworkDefaults, onFrameworkInit, onPageInit }
 import { store } from '../platform/store.ts';
 import { versionKey } from './config.ts';
 import { handover } from './handover.ts';
-import { getBooleanSetting, getNumberSetting, getStringSetting, selectSkin } from './settings.ts';
+import {
+  applyFontFamily,
+  getBooleanSetting,
+  getNumberSetting,
+  getStringSetting,
+  selectSkin,
+} from './settings.ts';
 
 export interface DeviceRecord {
   cordova: number | string;
@@ -48,6 +54,7 @@ export function initStep(): void {
   loadKalenderdata();
   loadFestdager();
   loadKartdata();
+  // a junk size (under 8, over 64, no number) is repaired to "0" by the reader: the default size
   const size = getNumberSetting('FontSize', 0);
   if (size !== 0) {
     app.myFontSize = size;
@@ -56,9 +63,7 @@ export function initStep(): void {
   // the framework-init step has already made the stored skin valid; this applies it again
   selectSkin();
   const family = getStringSetting('FontFamily');
-  if (family) {
-    for (const el of document.querySelectorAll<HTMLElement>('*')) el.style.fontFamily = family;
-  }
+  if (family) applyFontFamily(family);
   frameworkDefaults.loader.text = 'Laster';
   frameworkDefaults.loader.textVisible = true;
   log(

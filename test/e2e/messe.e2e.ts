@@ -88,7 +88,7 @@ for (const [label, path, how, expected] of [
       assert.equal(await t.page.locator('#messe-tittel').textContent(), 'Fredag 7/3 2025');
       assert.equal(await t.page.locator('#daginfo').textContent(), 'Tidebønner fra uke 4, vol. II');
       assert.deepEqual(await members(t.page), expected);
-      assert.equal(await t.page.locator('#messeInfo h3').textContent(), 'ⓘ Annen info');
+      assert.equal(await t.page.locator('#messeInfo h3').textContent(), 'Annen info');
       assert.deepEqual(await t.page.locator('#messeInfo li').allTextContents(), [
         'Kvinnenes verdensbønnedag',
       ]);

@@ -1,0 +1,88 @@
+// The screens that the look checks walk, each opened fresh from the main menu.
+import type { Page } from 'playwright-core';
+import type { TestContext } from './harness.ts';
+
+export interface Screen {
+  name: string;
+  open(t: TestContext): Promise<void>;
+}
+
+const active = (page: Page, sel: string) => page.locator(sel).first().waitFor({ timeout: 5000 });
+
+async function fromMenu(t: TestContext, button: string, shown: string): Promise<void> {
+  await t.start();
+  await t.page.click(button);
+  await active(t.page, shown);
+}
+
+async function openMap(t: TestContext): Promise<void> {
+  await t.start();
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  await t.page.click('#button-finn-kirke');
+  await active(t.page, '#kart.ui-page-active .gm-control .kart-sok');
+}
+
+export const SCREENS: Screen[] = [
+  { name: 'hovedmeny', open: (t) => t.start() },
+  {
+    name: 'messe',
+    open: (t) => fromMenu(t, '#button-dagens-lesning', '#messe.ui-page-active #messesett > details'),
+  },
+  {
+    name: 'innstillinger',
+    open: (t) => fromMenu(t, '#menu a[href="settings"]', '#settings-page.ui-page-active'),
+  },
+  {
+    name: 'ordinarium',
+    open: (t) => fromMenu(t, '#button-ordinarium', '#messetekster.ui-page-active table.ordinarium'),
+  },
+  {
+    name: 'årsside',
+    async open(t) {
+      await fromMenu(t, '#button-kalender', '#kalender.ui-page-active');
+      await t.page.click('#kalender a[href="2026"]');
+      await active(t.page, '#kirkeaar2026.ui-page-active');
+      await t.page.click('#kirkeaar2026 details:first-of-type > summary');
+      await active(t.page, '#kirkeaar2026 details[open] .dlStyle1 button');
+    },
+  },
+  {
+    name: 'festdager',
+    open: (t) => fromMenu(t, '#button-festdager', '#festdager.ui-page-active .vis-messe'),
+  },
+  {
+    name: 'helgendager',
+    async open(t) {
+      // today's month stands open
+      await fromMenu(t, '#button-helgendager', '#helgendager.ui-page-active details[open] button');
+    },
+  },
+  { name: 'kanonisk rett', open: (t) => fromMenu(t, '#button-cic', '#cic-page.ui-page-active') },
+  {
+    name: 'kanonisk rett, bok',
+    async open(t) {
+      await fromMenu(t, '#button-cic', '#cic-page.ui-page-active');
+      await t.page.fill('#p', '747');
+      await t.page.click('#cic-lookup');
+      await active(t.page, '#cic-bok3-page.ui-page-active');
+    },
+  },
+  { name: 'kart', open: openMap },
+  {
+    name: 'kart, søkeliste',
+    async open(t) {
+      await openMap(t);
+      await t.page.click('.kart-sok');
+      await active(t.page, '#sok:not([hidden]) #sokeliste .sok-entry');
+    },
+  },
+  {
+    name: 'messetider',
+    async open(t) {
+      await openMap(t);
+      await t.page.locator('.gm-marker[data-sted="0"]').click();
+      await t.page.locator('.gm-info a', { hasText: 'Messetider' }).click();
+      await active(t.page, '#messetider.ui-page-active');
+    },
+  },
+];

@@ -1,0 +1,178 @@
+// Look and touch of every screen in every skin: readable controls and headers, touch areas of
+// 44x44 CSS px, no serious accessibility finding, and no page wider than the window at the
+// smallest and the largest font size.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { test } from './harness.ts';
+import { SCREENS } from './look-screens.ts';
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// A string, so the bundler's helpers never reach the page. Returns the faults of the page shown.
+const CHECK = `(() => {
+  const page = document.querySelector('.ui-page-active');
+  const faults = [];
+  const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && getComputedStyle(el).opacity !== '0';
+  // the element that draws the first text of a control
+  const textHolder = (el) => {
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT, { acceptNode: (n) => n.textContent.trim() ? 1 : 3 });
+    const n = walk.nextNode();
+    return n ? n.parentElement : el;
+  };
+  const disabled = (el) => el.closest('.ui-disabled, [aria-disabled="true"]') || el.disabled;
+  const name = (el) => (el.id ? '#' + el.id + ' ' : '') + el.tagName.toLowerCase() + ' "' + (el.textContent || el.getAttribute('aria-label') || '').trim().slice(0, 30) + '"';
+  // colours as the canvas paints them, so every colour syntax reads the same
+  const ctx = Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d', { willReadFrequently: true });
+  const rgba = (c) => {
+    ctx.clearRect(0, 0, 1, 1);
+    ctx.fillStyle = c;
+    ctx.fillRect(0, 0, 1, 1);
+    const d = ctx.getImageData(0, 0, 1, 1).data;
+    return [d[0], d[1], d[2], d[3] / 255];
+  };
+  const over = (top, under) => top.slice(0, 3).map((v, i) => v * top[3] + under[i] * (1 - top[3]));
+  const background = (el) => {
+    const layers = [];
+    for (let e = el; e; e = e.parentElement) {
+      const c = rgba(getComputedStyle(e).backgroundColor);
+      if (c[3] > 0) layers.push(c);
+      if (c[3] === 1) break;
+    }
+    let bg = [255, 255, 255];
+    for (const l of layers.reverse()) bg = over(l, bg);
+    return bg;
+  };
+  const lum = (c) => {
+    const [r, g, b] = c.map((v) => { v /= 255; return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4; });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a, b) => { const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p); return (x + 0.05) / (y + 0.05); };
+
+  const controls = 'button, input, select, summary, .ui-btn-back, [data-role="header"] a, [role="button"], .menu a';
+  for (const el of page.querySelectorAll(controls + ', [data-role="header"] h1')) {
+    if (!shown(el) || disabled(el) || el.closest('.gm-map')) continue;
+    if (el.matches('input[type="range"], input[type="radio"], input[type="checkbox"]')) continue;
+    const holder = textHolder(el);
+    const bg = background(holder);
+    const ratio = contrast(over(rgba(getComputedStyle(holder).color), bg), bg);
+    if (ratio < 4.5) faults.push('kontrast ' + ratio.toFixed(2) + ': ' + name(el));
+  }
+  const targets = 'button, input:not([type="radio"]):not([type="checkbox"]), select, .ui-btn-back, [data-role="header"] a, [role="button"], .menu a';
+  for (const el of page.querySelectorAll(targets)) {
+    if (!shown(el) || disabled(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 43.5 || r.height < 43.5) faults.push('berøringsflate ' + Math.round(r.width) + 'x' + Math.round(r.height) + ': ' + name(el));
+  }
+  for (const el of page.querySelectorAll('label')) {
+    if (!shown(el) || !el.querySelector('input[type="radio"], input[type="checkbox"]')) continue;
+    if (el.getBoundingClientRect().height < 43.5) faults.push('berøringsflate: ' + name(el));
+  }
+  return faults;
+})()`;
+
+const WIDTH = `(() => ({ page: document.documentElement.scrollWidth, window: window.innerWidth }))()`;
+
+async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.evaluate(AXE);
+  const found = (await page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((r) =>
+    r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')))`)) as string[];
+  return found;
+}
+
+const SKINS = ['Diamant', 'Karbon', 'Burgund', 'Lys grå', 'Mørk grå'];
+
+// Four screens a test, so that each stays well inside the runner's time limit.
+const GROUPS = [SCREENS.slice(0, 4), SCREENS.slice(4, 8), SCREENS.slice(8)];
+
+SKINS.forEach((skin, i) => {
+  for (const group of GROUPS) {
+    test(
+      `look in the skin ${skin}: contrast, touch areas and accessibility of ${group.map((s) => s.name).join(', ')}`,
+      async (t) => {
+        await t.page.setViewportSize({ width: 390, height: 844 });
+        const faults: string[] = [];
+        for (const screen of group) {
+          await screen.open(t);
+          for (const f of (await t.page.evaluate(CHECK)) as string[]) faults.push(`${screen.name}: ${f}`);
+          for (const f of await axeFindings(t.page)) faults.push(`${screen.name}: axe ${f}`);
+        }
+        assert.deepEqual(faults, []);
+      },
+      { storage: { Skin: String(i + 1) } },
+    );
+  }
+});
+
+for (const size of ['8', '32']) {
+  for (const group of GROUPS) {
+    test(
+      `at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window`,
+      async (t) => {
+        await t.page.setViewportSize({ width: 390, height: 844 });
+        const wide: string[] = [];
+        for (const screen of group) {
+          await screen.open(t);
+          const w = (await t.page.evaluate(WIDTH)) as { page: number; window: number };
+          if (w.page > w.window) wide.push(`${screen.name}: ${w.page} > ${w.window}`);
+        }
+        assert.deepEqual(wide, []);
+      },
+      { storage: { FontSize: size } },
+    );
+  }
+}
+
+test('the fixed header of a year page stays at the top while the page scrolls', async (t) => {
+  await t.page.setViewportSize({ width: 390, height: 844 });
+  const yearPage = SCREENS.find((s) => s.name === 'årsside')!;
+  await yearPage.open(t);
+  await t.page.evaluate('window.scrollTo(0, 1500)');
+  await t.page.waitForFunction('window.scrollY >= 1500');
+  const header = await t.page.locator('#kirkeaar2026 [data-role="header"]').boundingBox();
+  assert.equal(header?.y, 0);
+  assert.equal(await t.page.locator('#kirkeaar2026 .ikon-innstillinger').isVisible(), true);
+});
+
+for (const junk of ['99999', '2', '1e9', 'stor']) {
+  test(
+    `a stored font size "${junk}" gives the default size and is repaired`,
+    async (t) => {
+      await t.start();
+      await t.page.waitForFunction(`localStorage.getItem('FontSize') === '0'`);
+      assert.equal(await t.page.evaluate('document.documentElement.style.fontSize'), '');
+      assert.equal(await t.page.evaluate('getComputedStyle(document.body).fontSize'), '16px');
+    },
+    { storage: { FontSize: junk } },
+  );
+}
+
+test('the default font is the same before and after the settings screen is opened', async (t) => {
+  const family = () => t.page.evaluate(`getComputedStyle(document.querySelector('#menu a')).fontFamily`);
+  await t.start();
+  const before = await family();
+  assert.match(String(before), /Open Sans/);
+  await t.page.click('#menu a[href="settings"]');
+  await t.page.locator('#settings-page.ui-page-active').waitFor();
+  await t.page.waitForFunction(`localStorage.getItem('FontFamily') === 'sans-serif'`);
+  await t.start();
+  assert.equal(await family(), before);
+});
+
+test('"Finn kirke" says why it stays disabled when the map cannot load', async (t) => {
+  await t.context.route('https://maps.googleapis.com/**', (r) => r.abort());
+  await t.start();
+  await t.page.locator('#finn-kirke-merknad').waitFor({ state: 'visible' });
+  assert.equal(
+    await t.page.locator('#finn-kirke-merknad').textContent(),
+    'Kirkekartet trenger nettilgang og er ikke lastet inn.',
+  );
+});
+
+test('the disabled-entry line goes once the map has loaded', async (t) => {
+  await t.start();
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);
+});
