@@ -42,5 +42,4 @@ describe('swipe recognition with the shell thresholds', () => {
     play('pointerup', 200 + dx, 300 + dy, 1000 + dt);
     expect(seen).toEqual(want ? [want] : []);
   });
-
 });

@@ -1,0 +1,44 @@
+// Real content in the forms the app is promised: pages and lists written by hand, not by our
+// build, dropped in by the test server.
+import assert from 'node:assert/strict';
+import { test } from './harness.ts';
+
+// The chapter page as real content writes it: collapsible divs, several weekdays per block.
+const ROSARY_PAGE =
+  '<div data-role="page" id="ruvo3-page"><div data-role="content" id="ruvo">' +
+  '<div data-role="collapsible" class="rosenkransDag1 rosenkransDag6"><h3>Glederike</h3><p>a</p></div>' +
+  '<div data-role="collapsible" class="rosenkransDag4" data-collapsed="true"><h3>Lysets</h3><p>b</p></div>' +
+  '<div data-role="collapsible" class="rosenkransDag2 rosenkransDag5"><h3>Smertefulle</h3><p>c</p></div>' +
+  '<div data-role="collapsible" class="rosenkransDag3 rosenkransDag0"><h3>Ærefulle</h3><p>d</p></div>' +
+  '<div style="height:3000px"></div></div></div>';
+
+test(
+  'the rosary entry opens the weekday block of a chapter page written with collapsible divs',
+  async (t) => {
+    await t.page.setViewportSize({ width: 390, height: 600 });
+    t.override((_req, res, path) => {
+      if (path !== '/bonnebok/ruvo-kap3') return false;
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(ROSARY_PAGE);
+      return true;
+    });
+    await t.start();
+    await t.page.click('#rosenkransmysterier a');
+    const open = t.page.locator('#ruvo3-page .rosenkransDag3[open]');
+    await open.waitFor();
+    await t.page.waitForFunction(() => window.scrollY > 0);
+    const s = await t.page.evaluate(() => {
+      const blocks = [...document.querySelectorAll<HTMLDetailsElement>('#ruvo3-page .ui-collapsible')];
+      return {
+        open: blocks.map((b) => b.open),
+        titles: blocks.map((b) => b.querySelector('summary')?.textContent),
+        y: window.scrollY,
+        top: blocks[3].getBoundingClientRect().top + window.scrollY,
+      };
+    });
+    assert.deepEqual(s.open, [false, false, false, true]);
+    assert.deepEqual(s.titles, ['Glederike', 'Lysets', 'Smertefulle', 'Ærefulle']);
+    assert.ok(Math.abs(s.y - (s.top - 45)) <= 1, `scrolled to ${s.y}, block at ${s.top}`);
+  },
+  { now: '2025-03-12T10:00:00', storage: { Rosenkransdag: 'on' } },
+);
