@@ -42,3 +42,41 @@ test(
   },
   { now: '2025-03-12T10:00:00', storage: { Rosenkransdag: 'on' } },
 );
+
+// A saint list laid out by another editor: byte-order mark, CR LF, no tabs, leading zeros.
+const SAINT_LIST =
+  '\uFEFFvar dagenshelgen = [\r\n' +
+  `  {f:'oystein.html', m:00, d:00, t:"Den salige Øystein (1150)"},\r\n\r\n` +
+  `  {f:'aasmund.html', m:0, d:0, t:"Den salige Åsmund (1100?)"},\r\n` +
+  `  {f:'francois.html',m:0,d:0,t:"Den hellige François (1567–1622)"},\r\n` +
+  `  {f:'0101.html', m:01, d:01, t:"Guds mor Marias høytid"},\r\n` +
+  '{}];\r\n';
+
+test('the finder reads a list in another layout and folds Norwegian letters and accents', async (t) => {
+  t.override((_req, res, path) => {
+    if (path !== '/biografi/dagenshelgen') return false;
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end(SAINT_LIST);
+    return true;
+  });
+  await t.start();
+  await t.page.click('#button-finn-helgen');
+  const page = t.page.locator('#finnhelgen.ui-page-active');
+  const items = page.locator('#helgenliste > li');
+  await items.first().waitFor();
+  assert.equal(await items.count(), 4);
+  const noHit = page.locator('#helgeningen');
+  for (const [query, want] of [
+    ['oystein', 'Den salige Øystein (1150)'],
+    ['aasmund', 'Den salige Åsmund (1100?)'],
+    ['francois  (1567-1622', 'Den hellige François (1567–1622)'],
+  ]) {
+    await t.page.fill('#helgenfilter', query);
+    assert.deepEqual(await items.locator('visible=true').allTextContents(), [want]);
+    assert.equal(await noHit.isVisible(), false);
+  }
+  await t.page.fill('#helgenfilter', 'olav');
+  await noHit.waitFor();
+  assert.equal(await noHit.textContent(), 'Ingen helgen passer til søket.');
+  assert.equal(await items.locator('visible=true').count(), 0);
+});
