@@ -1,7 +1,17 @@
 // Real content in the forms the app is promised: pages and lists written by hand, not by our
 // build, dropped in by the test server.
 import assert from 'node:assert/strict';
-import { test } from './harness.ts';
+import { type TestContext, test } from './harness.ts';
+
+/** Serves `body` in place of the shipped file at `path`. */
+function dropIn(t: TestContext, path: string, type: string, body: string): void {
+  t.override((_req, res, p) => {
+    if (p !== path) return false;
+    res.setHeader('Content-Type', `${type}; charset=utf-8`);
+    res.end(body);
+    return true;
+  });
+}
 
 // The chapter page as real content writes it: collapsible divs, several weekdays per block.
 const ROSARY_PAGE =
@@ -16,12 +26,7 @@ test(
   'the rosary entry opens the weekday block of a chapter page written with collapsible divs',
   async (t) => {
     await t.page.setViewportSize({ width: 390, height: 600 });
-    t.override((_req, res, path) => {
-      if (path !== '/bonnebok/ruvo-kap3') return false;
-      res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.end(ROSARY_PAGE);
-      return true;
-    });
+    dropIn(t, '/bonnebok/ruvo-kap3', 'text/html', ROSARY_PAGE);
     await t.start();
     await t.page.click('#rosenkransmysterier a');
     const open = t.page.locator('#ruvo3-page .rosenkransDag3[open]');
@@ -53,12 +58,7 @@ const SAINT_LIST =
   '{}];\r\n';
 
 test('the finder reads a list in another layout and folds Norwegian letters and accents', async (t) => {
-  t.override((_req, res, path) => {
-    if (path !== '/biografi/dagenshelgen') return false;
-    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    res.end(SAINT_LIST);
-    return true;
-  });
+  dropIn(t, '/biografi/dagenshelgen', 'text/plain', SAINT_LIST);
   await t.start();
   await t.page.click('#button-finn-helgen');
   const page = t.page.locator('#finnhelgen.ui-page-active');
