@@ -1,5 +1,6 @@
 // Checks a content tree (default www/) against the mass document catalogue, the document
-// contract and the day-table form: `npm run check:content [dir]`.
+// contract, the day-table form, the saint list, alias table and biographies, and the prayer-book
+// pages: `npm run check:content [dir]`.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CATALOGUE } from '../src/daytables/generator/catalogue.ts';
@@ -15,6 +16,7 @@ if (faults.length) {
   process.exitCode = 1;
 } else {
   console.log(
-    `${dir}: ${CATALOGUE.ids.length} messedokumenter og ${DAY_TABLE_YEARS.length} dagtabeller i orden`,
+    `${dir}: ${CATALOGUE.ids.length} messedokumenter, ${DAY_TABLE_YEARS.length} dagtabeller, ` +
+      'helgenlisten, aliastabellen, biografiene og bønneboken i orden',
   );
 }

@@ -126,21 +126,9 @@ describe('the festdager file', () => {
     expect(readFestdager(text)).toBeNull();
   });
 
-  it('keeps field order in the written records', () => {
-    const line = writeFestdager([feastRecord(2025)]).split('\n')[3];
-    expect(Object.keys(JSON.parse(line))).toEqual([
-      'y',
-      's',
-      'f',
-      'pa',
-      'ad',
-      'fu',
-      'pu',
-      'hf',
-      'harvs',
-      'hdrvs',
-      'hann',
-      'hdnn',
-    ]);
+  it('writes a record as the shipped file has it, fields in order', () => {
+    expect(writeFestdager([feastRecord(2025)]).split('\n')[3]).toBe(
+      '{"y":2025,"s":"C","f":"I","pa":1745150400000,"ad":1764504000000,"fu":8,"pu":10,"hf":1766923200000,"harvs":1736164800000,"hdrvs":1736683200000,"hann":1736078400000,"hdnn":1736683200000}',
+    );
   });
 });

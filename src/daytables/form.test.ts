@@ -73,12 +73,19 @@ describe('day table', () => {
     ['an empty id list', (t: string) => t.replace('id:["U1.1.2"]', 'id:[]')],
     ['no final LF', (t: string) => t.slice(0, -1)],
     ['another year than asked for', (t: string) => t.replaceAll('2013', '2014')],
+    ['a tab inside a quoted value', (t: string) => t.replace('id:["U1.1.2"]', 'id:["U1.1\t2"]')],
+    ['a control character inside a quoted value', (t: string) => t.replace('bVol:"I"', 'bVol:"I\u0001"')],
+    ['U+2028 inside a quoted value', (t: string) => t.replace('id:["U1.1.2"]', 'id:["U1.1.2\u2028"]')],
+    ['a C1 control inside a quoted value', (t: string) => t.replace('rS:"Z"', 'rS:"Z\u0085"')],
+    ['a comma in the identification', (t: string) => t.replace(ID, 'vert, sti')],
+    ['a quote in the identification', (t: string) => t.replace(ID, 'vert"sti')],
+    ['a tab in the identification', (t: string) => t.replace(ID, 'vert\tsti')],
   ])('refuses %s', (_name, spoil) => {
     const text = writeDayTable(2013, ID, plainYear(2013));
     expect(readDayTable(spoil(text), 2013)).toBeNull();
   });
 
-  it.each([['Jan"01'], ['a\\b'], ['line\nbreak'], ['x\u2028y'], ['x\u2029y']])(
+  it.each([['Jan"01'], ['a\\b'], ['line\nbreak'], ['x\u2028y'], ['x\u2029y'], ['a\tb'], ['a\u0085b']])(
     'the writer refuses a text it cannot carry: %j',
     (bad) => {
       const recs = plainYear(2013);

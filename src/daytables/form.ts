@@ -20,12 +20,21 @@ export interface DayRecord {
   info: string[];
 }
 
-/** Characters a text value may not hold: the form has no escapes. */
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are exactly what is refused
-const UNWRITABLE = /["\\\u0000-\u001f\u007f\u2028\u2029]/;
+// What a text value may hold, for the writer and the reader alike: the form has no escapes, so
+// no double quote, no backslash, no control character and no line or paragraph separator. The
+// identification in the header may hold no comma either, which ends it.
+const REFUSED = '"\\\\\\u0000-\\u001f\\u007f-\\u009f\\u2028\\u2029';
+const TEXT_CHARS = `[^${REFUSED}]*`;
+const IDENTIFICATION_CHARS = `[^,${REFUSED}]*`;
+const WRITABLE_TEXT = new RegExp(`^${TEXT_CHARS}$`);
+const WRITABLE_IDENTIFICATION = new RegExp(`^${IDENTIFICATION_CHARS}$`);
 
 export function unwritableText(text: string): boolean {
-  return UNWRITABLE.test(text);
+  return !WRITABLE_TEXT.test(text);
+}
+
+export function unwritableIdentification(id: string): boolean {
+  return !WRITABLE_IDENTIFICATION.test(id);
 }
 
 function yearStamp(year: number): string {
@@ -63,7 +72,7 @@ export class DayTableFormError extends Error {}
  * cannot be carried by the form; the caller decides what to do with a failed year.
  */
 export function writeDayTable(year: number, identification: string, records: readonly DayRecord[]): string {
-  if (unwritableText(identification) || identification.includes(',')) {
+  if (unwritableIdentification(identification)) {
     throw new DayTableFormError(`identifikasjonen ${JSON.stringify(identification)} kan ikke skrives`);
   }
   const lines = [headerLine(year, identification)];
@@ -80,14 +89,15 @@ export function writeDayTable(year: number, identification: string, records: rea
 }
 
 // The strict reader. It accepts exactly the written form, record by record.
-const TEXT = '"([^"\\\\\\n]*)"';
+const TEXT = `"(${TEXT_CHARS})"`;
 const LIST = `\\[((?:${TEXT.replace(/\(/, '(?:')}(?:, ${TEXT.replace(/\(/, '(?:')})*)?)\\]`;
 const RECORD = new RegExp(
   `^\\{ y:([1-9]\\d{3}), m:([1-9]\\d?), d:([1-9]\\d?),  dT:0x([0-9a-f]{8}),  rS:${TEXT},  rF:${TEXT},` +
     `   bUke:([1-4]),   bVol:"(I|II|III|IV)", id:${LIST}, info:${LIST} \\}(,?)$`,
 );
-const HEADER =
-  /^var messeroneyear = \[ \/\/ (\d{4})-01-01 12:00 -- AUTOMATISK GENERERT AV [^\n]*, SKAL IKKE REDIGERES$/;
+const HEADER = new RegExp(
+  `^var messeroneyear = \\[ \\/\\/ (\\d{4})-01-01 12:00 -- AUTOMATISK GENERERT AV ${IDENTIFICATION_CHARS}, SKAL IKKE REDIGERES$`,
+);
 const TRAILER = /^\];\/\/ MESSEKALENDER (\d{4})-01-01 12:00$/;
 
 function parseList(inner: string | undefined): string[] {

@@ -1,4 +1,5 @@
 // The search list's rows: the places grouped by kind, and the filter over them.
+import { foldForSearch } from '../saints/fold.ts';
 import { type ChurchRecord, position, text } from './church.ts';
 
 const LEVELS: { level: number; icon: string; heading: string }[] = [
@@ -52,7 +53,7 @@ export function searchRows(list: readonly ChurchRecord[]): SearchRow[] {
   return rows;
 }
 
-const fold = (s: string) => s.toLocaleLowerCase('nb').normalize('NFC');
+const fold = foldForSearch;
 
 type EntryText = { title: string; address: string; id: string };
 

@@ -1,4 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -113,5 +121,16 @@ describe('writing the skeletons', () => {
     expect(writeSkeletons(dir, o)).toEqual(['messer/U1a']);
     expect(readFileSync(join(dir, 'messer', 'U1a'), 'utf8')).toBe(real);
     expect(readFileSync(join(dir, 'messer', 'U1b'), 'utf8')).toBe(massDocument(byId.get('U1b')!));
+  });
+
+  it('writes whole or not at all: a write that fails midway leaves no document behind', () => {
+    dir = mkdtempSync(join(tmpdir(), 'skjelett-'));
+    const o = { catalogue: CATALOGUE, sanctoral: SANCTORAL, firstYear: 2025, lastYear: 2025 };
+    // the temporary file of a late document cannot be made
+    const blocked = `${CATALOGUE.ids[900]}.${process.pid}.tmp`;
+    mkdirSync(join(dir, 'messer', blocked), { recursive: true });
+    expect(() => writeSkeletons(dir, o)).toThrow();
+    expect(readdirSync(join(dir, 'messer'))).toEqual([blocked]);
+    expect(existsSync(join(dir, 'intensjoner'))).toBe(false);
   });
 });

@@ -9,11 +9,12 @@
 //   h2#ms-<id, "." as "_">-lesning   where the readings begin
 //   a.biolink        sanctoral ids only: data-biolink the date name of the biography (0514)
 // No script and no inline handler: the app binds these by class.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MNDNAVN } from '../calendar/feasts.ts';
 import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
+import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { lesningHeadingId } from './documents.ts';
 import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from './skeleton-titles.ts';
@@ -102,20 +103,6 @@ export function intentionsPage(firstYear: number, lastYear: number): string {
   );
 }
 
-/**
- * Writes a generated file unless a real (non-skeleton) one stands there, and only when its bytes
- * change. Returns false when it left a real file alone.
- */
-function writeSkeleton(path: string, text: string): boolean {
-  if (existsSync(path)) {
-    const old = readFileSync(path, 'utf8');
-    if (old === text) return true;
-    if (!old.includes(SKELETON_MARK)) return false;
-  }
-  writeFileSync(path, text);
-  return true;
-}
-
 export interface SkeletonOptions {
   catalogue: Catalogue;
   sanctoral: readonly SanctoralEntry[];
@@ -123,17 +110,28 @@ export interface SkeletonOptions {
   lastYear: number;
 }
 
-/** Writes `messer/<id>` for every catalogue id and the page `intensjoner`; returns the real files kept. */
+/**
+ * Writes `messer/<id>` for every catalogue id and the page `intensjoner`, each whole, leaving
+ * alone a real (non-skeleton) file and any file whose bytes would not change. Returns the real
+ * files kept.
+ */
 export function writeSkeletons(wwwDir: string, o: SkeletonOptions): string[] {
-  const dir = join(wwwDir, 'messer');
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(join(wwwDir, 'messer'), { recursive: true });
+  const wanted: GeneratedFile[] = massSkeletons(o.catalogue, o.sanctoral).map((s) => ({
+    name: `messer/${s.id}`,
+    text: massDocument(s),
+  }));
+  wanted.push({ name: 'intensjoner', text: intentionsPage(o.firstYear, o.lastYear) });
   const kept: string[] = [];
-  for (const s of massSkeletons(o.catalogue, o.sanctoral)) {
-    if (!writeSkeleton(join(dir, s.id), massDocument(s))) kept.push(`messer/${s.id}`);
+  const changed: GeneratedFile[] = [];
+  for (const f of wanted) {
+    const path = join(wwwDir, f.name);
+    const old = existsSync(path) ? readFileSync(path, 'utf8') : null;
+    if (old === f.text) continue;
+    if (old !== null && !old.includes(SKELETON_MARK)) kept.push(f.name);
+    else changed.push(f);
   }
-  if (!writeSkeleton(join(wwwDir, 'intensjoner'), intentionsPage(o.firstYear, o.lastYear))) {
-    kept.push('intensjoner');
-  }
+  writeFilesWhole(wwwDir, changed);
   return kept;
 }
 

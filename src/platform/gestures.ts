@@ -17,7 +17,7 @@ export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection, e: PointerEve
     const dt = e.timeStamp - start.t;
     start = null;
     if (
-      dt <= th.durationThreshold &&
+      dt < th.durationThreshold &&
       Math.abs(dx) > th.horizontalDistanceThreshold &&
       Math.abs(dy) < th.verticalDistanceThreshold
     ) {

@@ -1,5 +1,6 @@
-// The chapter pages of the prayer book: swipes on the element `ruvo` step along the chain, and
-// chapter 5 checks the confession reminder at each insertion.
+// The chapter pages of the prayer book: swipes on the element `ruvo` step along the chain,
+// collapsible divs become native collapsibles, and chapter 5 checks the confession reminder at
+// each insertion.
 import { onSwipe } from '../platform/gestures.ts';
 import { activePageElement, changePage, onPageInit } from '../platform/pages.ts';
 import { CHAPTERS, chainTarget, type Direction } from './chain.ts';
@@ -33,5 +34,32 @@ function bindChain(page: HTMLElement): void {
   });
 }
 
-for (const c of CHAPTERS) onPageInit(c.pageId, bindChain);
+/**
+ * Builds up the collapsible divs of a chapter page (`div data-role="collapsible"`, its first
+ * heading the title, `data-collapsed="false"` for open) as <details>, classes and attributes kept,
+ * so that the rosary of the day can open them and they fold as the page means them to.
+ */
+export function buildCollapsibles(root: ParentNode): void {
+  for (const div of root.querySelectorAll<HTMLElement>('div[data-role="collapsible"]')) {
+    const d = document.createElement('details');
+    for (const a of div.attributes) d.setAttribute(a.name, a.value);
+    d.classList.add('ui-collapsible');
+    const summary = document.createElement('summary');
+    const head = div.firstElementChild;
+    if (head && /^H[1-6]$/.test(head.tagName)) {
+      summary.append(...head.childNodes);
+      head.remove();
+    }
+    d.append(summary, ...div.childNodes);
+    d.open = div.dataset.collapsed === 'false';
+    div.replaceWith(d);
+  }
+}
+
+for (const c of CHAPTERS) {
+  onPageInit(c.pageId, (page) => {
+    buildCollapsibles(page);
+    bindChain(page);
+  });
+}
 onPageInit('ruvo5-page', (page) => checkConfessionState(page));

@@ -19,7 +19,6 @@ describe('confession reminder rule', () => {
     ['switch "on"', 'on', ago(30 * DAY_MS), null],
     ['switch absent', null, ago(30 * DAY_MS), null],
     ['switch at 2', '2', ago(30 * DAY_MS), 'Du skriftet sist for 30 dager siden…'],
-    ['a stored time that is no number', '1', 'igår', null],
   ])('%s', (_label, confession, last, reminder) => {
     expect(confessionCheck(NOW, last, confession)).toEqual({ stamp: null, reminder });
   });
@@ -27,6 +26,19 @@ describe('confession reminder rule', () => {
   it('stamps the current time when none is stored, switch on or off, and reminds of nothing', () => {
     expect(confessionCheck(NOW, null, null)).toEqual({ stamp: String(NOW), reminder: null });
     expect(confessionCheck(NOW, null, '2')).toEqual({ stamp: String(NOW), reminder: null });
+  });
+
+  it.each([
+    ['abc'],
+    [''],
+    ['2025-01-01'],
+    ['Mon Jan 06 2025 10:00:00 GMT+0100'],
+    ['0'],
+    [ago(NOW + DAY_MS)],
+    ['NaN'],
+    ['Infinity'],
+  ])('takes a stored time of %j as absent: stamps it anew, the switch on', (last) => {
+    expect(confessionCheck(NOW, last, '1')).toEqual({ stamp: String(NOW), reminder: null });
   });
 });
 

@@ -24,11 +24,13 @@ export function confessionCheck(
   lastTime: string | null,
   confession: string | null,
 ): ConfessionCheck {
-  const stamp = lastTime === null ? String(now) : null;
-  // A stored time that reads as no number counts as unknown: no reminder, and it stays as it is.
-  const last = lastTime === null ? now : asNumber(lastTime);
+  // A stored time that is no number, or none after 1970, is taken as absent and stamped anew.
+  const stored = asNumber(lastTime);
+  const known = stored !== null && stored > 0;
+  const stamp = known ? null : String(now);
+  const last = known ? stored : now;
   const on = asNumber(confession);
-  if (last === null || on === null || on < 1) return { stamp, reminder: null };
+  if (on === null || on < 1) return { stamp, reminder: null };
   const days = Math.floor((now - last) / DOGN);
   if (days < REMINDER_DAYS) return { stamp, reminder: null };
   return { stamp, reminder: `Du skriftet sist for ${days} dager siden\u2026` };

@@ -84,6 +84,17 @@ export function pageFault(path: string, html: string): string {
   return '';
 }
 
+/** The faults of the prayer-book and canon-law pages of a content tree, each naming its file. */
+export function prayerBookFaults(wwwDir: string): string[] {
+  const faults: string[] = [];
+  for (const path of prayerBookFiles().keys()) {
+    const file = join(wwwDir, path);
+    const fault = existsSync(file) ? pageFault(path, readFileSync(file, 'utf8')) : 'siden mangler';
+    if (fault) faults.push(`${path}: ${fault}`);
+  }
+  return faults;
+}
+
 /** Writes the pages, leaving alone any real (non-skeleton) page; stops on a page that breaks the contract. */
 export function writePrayerBookContent(wwwDir: string): string[] {
   const kept: string[] = [];

@@ -12,8 +12,12 @@ const www = fileURLToPath(new URL('../../www', import.meta.url));
 describe('the shipped biography folder', () => {
   it('is what the build writes, byte for byte, and passes the check', () => {
     const dir = join(www, 'biografi');
-    expect(readFileSync(join(dir, 'dagenshelgen'), 'utf8')).toBe(writeDagenshelgen(sampleSaintList()));
-    expect(readFileSync(join(dir, 'biografialiaser'), 'utf8')).toBe(writeBiografialiaser(sampleAliases()));
+    expect(readFileSync(join(dir, 'dagenshelgen'), 'utf8')).toBe(
+      writeDagenshelgen(sampleSaintList(), { sample: true }),
+    );
+    expect(readFileSync(join(dir, 'biografialiaser'), 'utf8')).toBe(
+      writeBiografialiaser(sampleAliases(), { sample: true }),
+    );
     for (const r of sampleSaintList()) {
       const text = readFileSync(join(dir, r.f.replace('.html', '')), 'utf8');
       if (text.includes(BIO_SKELETON_MARK))
@@ -43,10 +47,10 @@ describe('the build and the check', () => {
     );
     expect(new Set(biografiFaults(dir))).toEqual(
       new Set([
-        '0103: ingen datert post for dagen',
-        'paske: festsiden mangler',
-        'paske.html: dokumentet mangler',
-        '0102: mangler helgenbio',
+        'biografi/dagenshelgen: 0103: ingen datert post for dagen',
+        'biografi/paske: festsiden mangler',
+        'biografi/paske: dokumentet mangler (dagenshelgen nevner det)',
+        'biografi/0102: mangler elementet helgenbio',
       ]),
     );
   });

@@ -1,12 +1,14 @@
 // Build-time: writes the sample saint list and alias table and a skeleton biography for every
-// document they name, then checks the biography folder against the rules the screens rely on.
-// A real biography (one without the skeleton mark) is kept as it is.
+// document the list names, then checks the biography folder against the rules the screens rely
+// on. A real list, alias table or biography (one without our mark) is kept as it is.
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
 import {
+  isSample,
   PAGE_EXT,
-  readBiografialiaser,
+  parseBiografialiaser,
+  parseDagenshelgen,
   readDagenshelgen,
   type SaintRecord,
   writeBiografialiaser,
@@ -34,24 +36,45 @@ export function biographyDocument(t: string, name: string): string {
 
 const docName = (r: SaintRecord) => r.f.replace(PAGE_EXT, '');
 
-const DATA_FILES = ['dagenshelgen', 'biografialiaser'];
+const LIST_FILE = 'dagenshelgen';
+const ALIAS_FILE = 'biografialiaser';
+const DATA_FILES = [LIST_FILE, ALIAS_FILE];
 
-/** Writes the folder; returns the real biographies it kept. */
+const readIn = (dir: string) => (name: string) =>
+  existsSync(join(dir, name)) ? readFileSync(join(dir, name), 'utf8') : null;
+
+/**
+ * Writes the folder: the sample list and alias table where none stands or our sample does, and a
+ * skeleton biography for every document the list in place names. Returns the real files it kept.
+ */
 export function writeBiografi(wwwDir: string): string[] {
   const dir = join(wwwDir, 'biografi');
   mkdirSync(dir, { recursive: true });
-  const list = sampleSaintList();
-  const files: GeneratedFile[] = [
-    { name: 'dagenshelgen', text: writeDagenshelgen(list) },
-    { name: 'biografialiaser', text: writeBiografialiaser(sampleAliases()) },
-  ];
+  const read = readIn(dir);
+  const files: GeneratedFile[] = [];
   // every file the check reads, so that it need not read the folder back
-  const texts = new Map(files.map((f) => [f.name, f.text]));
+  const texts = new Map<string, string>();
   const kept: string[] = [];
-  for (const r of list) {
+  const samples: [string, string][] = [
+    [LIST_FILE, writeDagenshelgen(sampleSaintList(), { sample: true })],
+    [ALIAS_FILE, writeBiografialiaser(sampleAliases(), { sample: true })],
+  ];
+  for (const [name, sample] of samples) {
+    const old = read(name);
+    if (old !== null && !isSample(old)) {
+      kept.push(`biografi/${name}`);
+      texts.set(name, old);
+      continue;
+    }
+    texts.set(name, sample);
+    if (old !== sample) files.push({ name, text: sample });
+  }
+  const list = readDagenshelgen(texts.get(LIST_FILE) ?? '') ?? [];
+  for (const r of walk(list)) {
     const name = docName(r);
-    const path = join(dir, name);
-    const old = existsSync(path) ? readFileSync(path, 'utf8') : null;
+    // a name the check refuses gets no file: it could lead out of the folder
+    if (!DOC_NAME.test(name) || texts.has(name)) continue;
+    const old = read(name);
     if (old !== null && !old.includes(BIO_SKELETON_MARK)) {
       kept.push(`biografi/${name}`);
       texts.set(name, old);
@@ -63,68 +86,79 @@ export function writeBiografi(wwwDir: string): string[] {
     if (old !== text) files.push({ name, text });
   }
   writeFilesWhole(dir, files);
-  const faults = folderFaults((name) => texts.get(name) ?? null, documentNames(dir));
+  const faults = folderFaults((name) => texts.get(name) ?? read(name), documentNames(dir));
   if (faults.length) throw new Error(`biografi består ikke kontrollen:\n${faults.slice(0, 20).join('\n')}`);
   return kept;
 }
 
+/** A document name: lower-case ASCII letters, digits and the underscore, 4 to 10 characters. */
+const DOC_NAME = /^[a-z0-9_]{4,10}$/;
+
 /** The date names of every day of a leap year. */
 const LEAP_DAYS: ReadonlySet<string> = new Set(leapYearDays().map(({ m, d }) => dateDocName(m, d)));
-const isLeapDay = (m: number, d: number) => LEAP_DAYS.has(dateDocName(m, d));
 
 const documentNames = (dir: string) => new Set(readdirSync(dir).filter((n) => !DATA_FILES.includes(n)));
 
-/** The faults of a biography folder against the rules of the saint list and the alias table. */
+/** The faults of the biography folder of a content tree, each naming its file. */
 export function biografiFaults(wwwDir: string): string[] {
   const dir = join(wwwDir, 'biografi');
-  const read = (name: string) => (existsSync(join(dir, name)) ? readFileSync(join(dir, name), 'utf8') : null);
-  return folderFaults(read, documentNames(dir));
+  if (!existsSync(dir)) return ['biografi: mappen mangler'];
+  return folderFaults(readIn(dir), documentNames(dir));
 }
 
 /** The faults of a folder given by the text of a file and the names of its documents. */
 function folderFaults(read: (name: string) => string | null, docs: ReadonlySet<string>): string[] {
   const faults: string[] = [];
-  const listText = read('dagenshelgen');
-  const aliasText = read('biografialiaser');
-  const list = listText === null ? null : readDagenshelgen(listText);
-  const aliases = aliasText === null ? null : readBiografialiaser(aliasText);
-  if (!list) faults.push('dagenshelgen mangler eller er ikke i riktig form');
-  if (!aliases) faults.push('biografialiaser mangler eller er ikke i riktig form');
-  if (!list || !aliases) return faults;
+  const fault = (file: string, what: string) => faults.push(`biografi/${file}: ${what}`);
+  const listText = read(LIST_FILE);
+  const aliasText = read(ALIAS_FILE);
+  const parsedList = listText === null ? null : parseDagenshelgen(listText);
+  const parsedAliases = aliasText === null ? null : parseBiografialiaser(aliasText);
+  if (!parsedList) fault(LIST_FILE, 'filen mangler');
+  else if (!parsedList.ok) fault(LIST_FILE, `er ikke i sin form: ${parsedList.fault}`);
+  if (!parsedAliases) fault(ALIAS_FILE, 'filen mangler');
+  else if (!parsedAliases.ok) fault(ALIAS_FILE, `er ikke i sin form: ${parsedAliases.fault}`);
+  if (!parsedList?.ok || !parsedAliases?.ok) return faults;
+  const list = parsedList.value;
+  const aliases = parsedAliases.value;
+  const inList = (r: SaintRecord, what: string) => fault(LIST_FILE, `${r.f}: ${what}`);
 
   const records = walk(list);
-  if (records.length !== list.length - 1) faults.push('en post uten tittel står før slutten av listen');
-  const seen = new Set<string>();
+  if (records.length !== list.length - 1) fault(LIST_FILE, 'en post uten tittel står før slutten av listen');
+  const byName = new Map<string, SaintRecord>();
   const undatedTitles = new Set<string>();
   let lastDate = '';
   for (const r of records) {
     const name = docName(r);
     if (!r.f.endsWith(PAGE_EXT) || r.f.indexOf(PAGE_EXT) !== r.f.length - PAGE_EXT.length)
-      faults.push(`${r.f}: sideendelsen skal stå én gang, til slutt`);
-    if (!/^[a-z0-9_]{4,10}$/.test(name)) faults.push(`${r.f}: ugyldig dokumentnavn`);
-    if (seen.has(r.f)) faults.push(`${r.f}: står to ganger`);
-    seen.add(r.f);
-    if (!docs.has(name)) faults.push(`${r.f}: dokumentet mangler`);
-    const dated = r.m !== 0 || r.d !== 0;
-    if (dated && !isLeapDay(r.m, r.d)) faults.push(`${r.f}: ugyldig dato ${r.m}/${r.d}`);
-    if (dated && undatedTitles.has(r.t)) faults.push(`${r.f}: står etter en udatert post med samme tittel`);
+      inList(r, 'sideendelsen skal stå én gang, til slutt');
+    if (!DOC_NAME.test(name)) inList(r, 'ugyldig dokumentnavn');
+    else if (!docs.has(name)) fault(name, `dokumentet mangler (${LIST_FILE} nevner det)`);
+    if (byName.has(name)) inList(r, 'står to ganger');
+    byName.set(name, r);
+    const dated = r.m !== 0;
+    if (dated && undatedTitles.has(r.t)) inList(r, 'står etter en udatert post med samme tittel');
     if (!dated) undatedTitles.add(r.t);
     if (/^\d{4}$/.test(name)) {
-      if (name <= lastDate) faults.push(`${r.f}: datonavnene står ikke i kalenderorden`);
+      if (name <= lastDate) inList(r, 'datonavnene står ikke i kalenderorden');
       lastDate = name;
-      if (Number(name.slice(0, 2)) !== r.m || Number(name.slice(2)) !== r.d)
-        faults.push(`${r.f}: datert ${r.m}/${r.d}`);
+      if (name !== dateDocName(r.m, r.d)) inList(r, `datert ${r.m}/${r.d}`);
     }
   }
-  const names = new Set(records.map(docName));
-  for (const n of LEAP_DAYS) if (!names.has(n)) faults.push(`${n}: ingen datert post for dagen`);
-  for (const [name] of MOVEABLE_PAGES) if (!docs.has(name)) faults.push(`${name}: festsiden mangler`);
+  for (const n of LEAP_DAYS) if (!byName.has(n)) fault(LIST_FILE, `${n}: ingen datert post for dagen`);
+  for (const [name] of MOVEABLE_PAGES) if (!docs.has(name)) fault(name, 'festsiden mangler');
   for (const [k, v] of aliases) {
-    if (!/^\d{4}$/.test(v) || !docs.has(v)) faults.push(`alias ${k}: ${v} er ingen biografi`);
+    if (!LEAP_DAYS.has(v)) fault(ALIAS_FILE, `${k}: ${v} er ikke et datonavn`);
+    else if (!docs.has(v)) fault(ALIAS_FILE, `${k}: biografien ${v} mangler`);
+    // a key that is a document's name redirects it: only an undated copy of the value's record may be one
+    const copy = byName.get(k);
+    const original = byName.get(v);
+    if (copy && (copy.m !== 0 || !original || copy.t !== original.t))
+      fault(ALIAS_FILE, `${k}: nøkkelen er navnet på en post som ikke er en udatert kopi av ${v}`);
   }
-  for (const n of names) {
-    const text = read(n);
-    if (text !== null && !/id=["']?helgenbio["'\s>]/.test(text)) faults.push(`${n}: mangler helgenbio`);
+  for (const n of byName.keys()) {
+    const text = docs.has(n) ? read(n) : null;
+    if (text !== null && !/id=["']?helgenbio["'\s>]/.test(text)) fault(n, 'mangler elementet helgenbio');
   }
   return faults;
 }

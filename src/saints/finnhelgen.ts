@@ -7,6 +7,7 @@ import { byggSortertListe, matchesFilter, walk } from './lists.ts';
 import { saintItem } from './markup.ts';
 
 export const LIST_MISSING = 'Helgenlisten kunne ikke lastes.';
+export const NO_HIT = 'Ingen helgen passer til søket.';
 
 const TEMPLATE = `
 <div data-role="page" id="finnhelgen">
@@ -14,6 +15,7 @@ const TEMPLATE = `
   <div data-role="content" class="ui-content helgener">
     <div class="ui-filter"><input type="search" id="helgenfilter" placeholder="Søk etter navn" aria-label="Søk etter navn" autocomplete="off"></div>
     <ul id="helgenliste" class="helgenliste"></ul>
+    <p id="helgeningen" class="ingen-treff" role="status" hidden>${NO_HIT}</p>
   </div>
 </div>`;
 
@@ -38,10 +40,14 @@ function insert(page: HTMLElement): void {
     if (b?.dataset.f) visBio(b.dataset.f);
   });
   const filter = page.querySelector<HTMLInputElement>('#helgenfilter');
+  const noHit = page.querySelector<HTMLElement>('#helgeningen');
   filter?.addEventListener('input', () => {
+    let hits = 0;
     for (const li of page.querySelectorAll<HTMLLIElement>('#helgenliste > li')) {
       li.hidden = !matchesFilter(li.textContent ?? '', filter.value);
+      if (!li.hidden) hits++;
     }
+    if (noHit) noHit.hidden = hits > 0;
   });
   withSaintData(() => fill(page));
 }

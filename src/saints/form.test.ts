@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  isSample,
+  parseDagenshelgen,
   readBiografialiaser,
   readDagenshelgen,
   TERMINATOR,
@@ -27,23 +29,71 @@ describe('the saint list', () => {
   });
 
   it.each([
+    ['CR LF line ends', LIST.replace(/\n/g, '\r\n')],
+    ['a byte-order mark', `\uFEFF${LIST}`],
+    [
+      'no blanks between tokens',
+      `var dagenshelgen=[{f:'0101.html',m:1,d:1,t:"Guds mor Marias høytid"},` +
+        `{f:'nov01.html',m:0,d:0,t:"Den hellige Eksempel&#039;s lærer (~950)"},{}];`,
+    ],
+    [
+      'spaces for tabs, blanks around every token',
+      'var  dagenshelgen  =  [\n' +
+        `    { f : '0101.html' , m : 1 , d : 1 , t : "Guds mor Marias høytid" } ,\n` +
+        `    { f : 'nov01.html' , m : 0 , d : 0 , t : "Den hellige Eksempel&#039;s lærer (~950)" } ,\n` +
+        '    { } ] ;',
+    ],
+    ['blank lines and other blanks', LIST.replace(/\n/g, '\n\n\u00a0\u2003\n')],
+    ['one line', LIST.replace(/\n/g, ' ')],
+    ['leading zeros', LIST.replace('m:1,', 'm:01,').replace('d:1,', 'd:0001,').replace('m:0,', 'm:00,')],
+    ['line comments', LIST.replace('[\n', '[ // kommentar\n').replace('{}', '// siste\n{}')],
+  ])('reads the same records with %s', (_, text) => {
+    expect(readDagenshelgen(text)).toEqual(readDagenshelgen(LIST));
+  });
+
+  it.each([
     ['no terminator', LIST.replace('{}];\n', '')],
     ['a script in place of the list', 'dagenshelgen = fetch("x");\n'],
     ['a record with a call in it', LIST.replace('m:1', 'm:alert(1)')],
     ['a month past 12', LIST.replace('m:1,', 'm:13,')],
-    ['a leading zero', LIST.replace('d:1,', 'd:01,')],
+    ['a call in place of a title', LIST.replace('"Guds mor Marias høytid"', 'String(1)')],
+    ['an expression for a month', LIST.replace('m:1,', 'm:1+0,')],
+    ['a hexadecimal number', LIST.replace('m:1,', 'm:0x1,')],
+    ['a statement after the list', `${LIST}alert(1);\n`],
+    ['31 February', LIST.replace('m:1, d:1', 'm:2, d:31')],
+    ['31 April', LIST.replace('m:1, d:1', 'm:4, d:31')],
+    ['a day without a month', LIST.replace('m:1, d:1', 'm:0, d:1')],
+    ['a month without a day', LIST.replace('m:1, d:1', 'm:1, d:0')],
+    ['a title over two lines', LIST.replace('Marias høytid', 'Marias\nhøytid')],
     ['an escape in a title', LIST.replace('Guds', 'Gu\\"ds')],
     ['a line after the terminator', `${LIST}x\n`],
-    ['CR LF line ends', LIST.replace(/\n/g, '\r\n')],
     ['an empty file', ''],
   ])('is not in form with %s', (_, text) => {
     expect(readDagenshelgen(text)).toBeNull();
+  });
+
+  it('names the line where the text leaves the form', () => {
+    expect(parseDagenshelgen(LIST.replace('m:1, d:1', 'm:2, d:30'))).toEqual({
+      ok: false,
+      fault: 'linje 2: 2/30 er ingen dag i året',
+    });
+    expect(parseDagenshelgen(LIST.replace("'nov01.html'", 'nov01'))).toMatchObject({
+      fault: 'linje 3: ventet f i enkle anførselstegn',
+    });
+  });
+
+  it('marks the sample on its first line, where a reader sees only a comment', () => {
+    const sample = writeDagenshelgen(readDagenshelgen(LIST)!.slice(0, -1), { sample: true });
+    expect(isSample(sample)).toBe(true);
+    expect(isSample(LIST)).toBe(false);
+    expect(readDagenshelgen(sample)).toEqual(readDagenshelgen(LIST));
   });
 
   it('refuses to write what the form cannot carry', () => {
     expect(() => writeDagenshelgen([{ f: "a'b.html", m: 0, d: 0, t: 'A' }])).toThrow();
     expect(() => writeDagenshelgen([{ f: 'a.html', m: 0, d: 0, t: 'Sitat "x"' }])).toThrow();
     expect(() => writeDagenshelgen([{ f: 'a.html', m: 0, d: 0, t: '' }])).toThrow();
+    expect(() => writeDagenshelgen([{ f: 'a.html', m: 2, d: 30, t: 'A' }])).toThrow();
   });
 });
 
@@ -58,9 +108,20 @@ describe('the alias table', () => {
   });
 
   it.each([
+    ['CR LF line ends and a byte-order mark', `\uFEFF${ALIASES.replace(/\n/g, '\r\n')}`],
+    ['no blanks', ALIASES.replace(/ /g, '').replace('var', 'var ')],
+    ['blank lines and tabs', ALIASES.replace(/\n/g, '\n\n\t').replace(/ = /g, '\t=\t')],
+    ['a sample mark', ALIASES.replace('{};', '{}; // messebok-eksempel')],
+  ])('reads the same entries with %s', (_, text) => {
+    expect(readBiografialiaser(text)).toEqual(readBiografialiaser(ALIASES));
+  });
+
+  it.each([
     ['another first line', ALIASES.replace('{}', '[]')],
     ['an assignment of code', `${ALIASES}biografialiaser['x'] = y();\n`],
     ['double quotes', ALIASES.replace("'jan01'", '"jan01"')],
+    ['a missing semicolon', ALIASES.replace("'0101';", "'0101'")],
+    ['a property in place of an index', ALIASES.replace("['jan01']", '.jan01')],
   ])('is not in form with %s', (_, text) => {
     expect(readBiografialiaser(text)).toBeNull();
   });

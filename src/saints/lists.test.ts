@@ -53,6 +53,8 @@ describe('the finder list', () => {
 
   it.each([
     ['Den salige Øystein', 'øystein', true],
+    ['Den salige Øystein', 'oystein', true],
+    ['Den hellige François', '  franc\u0327ois  ', true],
     ['Eksempel\u00addomkirkens', 'eksempeldom', true],
     ['Allehelgensdag', '  helgen ', true],
     ['Allehelgensdag', 'sjel', false],

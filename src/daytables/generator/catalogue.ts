@@ -8,6 +8,9 @@ import { SANCTORAL } from './sanctoral-data.ts';
 
 export const NOTFOUND = 'NOTFOUND';
 
+/** The most ids a day names: the mass page shows one document per list position, four at most. */
+export const MAX_IDS = 4;
+
 /** Expands one brace form: {2..7} and {02..07} ranges, {a,b,c} choices, left to right. */
 export function expandForm(form: string): string[] {
   const m = /\{([^{}]*)\}/.exec(form);
@@ -62,9 +65,9 @@ export function buildCatalogue(sanctoralIds: readonly string[]): Catalogue {
 /** The catalogue of the shipped mass documents: the families and the sanctoral calendar. */
 export const CATALOGUE: Catalogue = buildCatalogue(SANCTORAL.map((r) => r.id));
 
-/** The shape of any day list: 1 to 4 ids, none twice. */
+/** The shape of any day list: 1 to MAX_IDS ids, none twice. */
 export function listShapeFault(list: readonly string[]): string {
-  if (list.length < 1 || list.length > 4) return 'skal ha 1 til 4 id-er';
+  if (list.length < 1 || list.length > MAX_IDS) return `skal ha 1 til ${MAX_IDS} id-er`;
   if (new Set(list).size !== list.length) return 'har en id to ganger';
   return '';
 }

@@ -101,6 +101,13 @@ describe('content tree', () => {
     };
     edit(2029, 'id:["Jan01"]', 'id:["Jan00"]');
     edit(2028, '"Verdensdagen for fred"', '"Verdensdagen for krig"');
+    const bio = (name: string) => join(dir, 'biografi', name);
+    writeFileSync(
+      bio('dagenshelgen'),
+      readFileSync(bio('dagenshelgen'), 'utf8').replace('m:2, d:28', 'm:2, d:30'),
+    );
+    writeFileSync(bio('biografialiaser'), "var biografialiaser = {};\nbiografialiaser['x'] = y;\n");
+    writeFileSync(join(dir, 'bonnebok', 'ruvo-kap5'), '<div data-role="page" id="ruvo5-page"></div>');
     expect(contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS })).toEqual([
       'messer/Requiemmesse: dokumentet mangler',
       'messer/2031: dagtabellen mangler',
@@ -111,6 +118,9 @@ describe('content tree', () => {
       'messer/Requiem: har ingen id i messekatalogen',
       'messer/U9b: mangler elementet lesninger',
       'intensjoner: har ingen månedselementer y<ÅÅÅÅ>m<MM>',
+      'biografi/dagenshelgen: er ikke i sin form: linje 60: 2/30 er ingen dag i året',
+      'biografi/biografialiaser: er ikke i sin form: linje 2: ventet verdien i enkle anførselstegn',
+      'bonnebok/ruvo-kap5: mangler elementet ruvo',
     ]);
   });
 });

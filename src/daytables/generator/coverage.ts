@@ -1,9 +1,13 @@
 // Checks a content tree against the catalogue and the document contract: every catalogue id has
 // its document, every file of `messer` is a catalogue document or a day table, each document
-// holds what the mass page takes from it, and each day table reads back in its form.
+// holds what the mass page takes from it, and each day table reads back in its form. The saint
+// list, the alias table and the biographies, and the prayer-book pages, are checked by their own
+// subsystems' rules.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { lesningHeadingId } from '../../mass/documents.ts';
+import { prayerBookFaults } from '../../prayerbook/content-build.ts';
+import { biografiFaults } from '../../saints/content-build.ts';
 import { readDayTable } from '../form.ts';
 import { CATALOGUE, type Catalogue, dayListFault } from './catalogue.ts';
 import { DAY_TABLE_YEARS, GeneratorError } from './context.ts';
@@ -120,6 +124,7 @@ export function contentTreeFaults(wwwDir: string, o: TreeOptions = SHIPPED_TREE)
     const fault = intentionsFault(intentions);
     if (fault) faults.push(`intensjoner: ${fault}`);
   }
+  faults.push(...biografiFaults(wwwDir), ...prayerBookFaults(wwwDir));
   return faults;
 }
 

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { foldForSearch } from './fold.ts';
+
+const finds = (text: string, query: string) => foldForSearch(text).includes(foldForSearch(query));
+
+describe('foldForSearch', () => {
+  it.each([
+    ['Den salige Øystein', 'oystein', true],
+    ['Den salige Øystein', 'oeystein', true],
+    ['Den salige Øystein', 'ØYSTEIN', true],
+    ['Den salige Åsmund', 'aasmund', true],
+    ['Den salige Åsmund', 'asmund', true],
+    ['Den salige Ævar', 'aevar', true],
+    ['Den hellige François', 'francois', true],
+    ['Den salige Šimun', 'simun', true],
+    ['Den hellige Thérèse', 'therese', true],
+    ['Eksempel\u00addomkirkens', 'eksempeldom', true],
+    ['Marias opptagelse – eksempelside 2', 'opptagelse - eksempelside', true],
+    ['Marias opptagelse - eksempelside 2', 'opptagelse — eksempelside', true],
+    ['Vår  Frue\u00a0av Eksempeldal', 'vår frue av', true],
+    ['Den hellige Olav', 'oluf', false],
+    ['Allehelgensdag', 'sjel', false],
+  ])('%s, searched for %j: %s', (text, query, want) => {
+    expect(finds(text, query)).toBe(want);
+  });
+});
