@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { type IncomingMessage, pause, type ServerResponse, type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, type IncomingMessage, type ServerResponse, test } from './fixtures.ts';
 
 const NOT_LOADED =
   'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
@@ -8,7 +8,7 @@ const NOT_LOADED =
 /** window.open records its calls instead of opening anything. */
 const RECORD_OPEN = `window.__opened = []; window.open = function (u, n) { window.__opened.push([String(u), n]); return null; };`;
 
-async function openMap(t: TestContext): Promise<void> {
+async function openMap(t: App): Promise<void> {
   await t.page.addInitScript(RECORD_OPEN);
   await t.start();
   await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
@@ -43,7 +43,9 @@ const church = (i: number) => ({
   mt: '',
 });
 
-test('the map: button enabled by the chain, a marker per placed record, the fallback church chosen', async (t) => {
+test('the map: button enabled by the chain, a marker per placed record, the fallback church chosen', async ({
+  app: t,
+}) => {
   const scripts: string[] = [];
   t.page.on('request', (r) => {
     if (r.url().startsWith('https://maps.googleapis.com/')) scripts.push(r.url());
@@ -90,7 +92,7 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
   assert.equal(h, `${(await t.page.evaluate(() => window.innerHeight)) - 74}px`);
 });
 
-test('one info window: the place, its links through the browser, then its mass times', async (t) => {
+test('one info window: the place, its links through the browser, then its mass times', async ({ app: t }) => {
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="2"]').click();
   const info = t.page.locator('.gm-info');
@@ -129,7 +131,7 @@ test('one info window: the place, its links through the browser, then its mass t
   );
 });
 
-test('a place without phone, mail and mass times shows only its name and route', async (t) => {
+test('a place without phone, mail and mass times shows only its name and route', async ({ app: t }) => {
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="3"]').click();
   await t.page.locator('.gm-marker[data-sted="7"]').click();
@@ -146,9 +148,9 @@ for (const [setting, shown] of [
   ['0', false],
   [null, false],
 ] as const) {
-  test(
-    `own position marker with ShowMyPosition ${setting ?? 'missing'}`,
-    async (t) => {
+  test.describe(() => {
+    test.use(setting === null ? {} : { storage: { ShowMyPosition: setting } });
+    test(`own position marker with ShowMyPosition ${setting ?? 'missing'}`, async ({ app: t }) => {
       await t.context.grantPermissions(['geolocation']);
       await t.context.setGeolocation({ latitude: 60.1, longitude: 11.2 });
       await openMap(t);
@@ -162,14 +164,14 @@ for (const [setting, shown] of [
         assert.equal(await t.page.evaluate(() => localStorage.getItem('ShowMyPosition')), null);
       const c = await calls(t.page);
       assert.deepEqual(c.find((x) => x.op === 'Map')?.center, { lat: 60.1, lng: 11.2 });
-    },
-    setting === null ? {} : { storage: { ShowMyPosition: setting } },
-  );
+    });
+  });
 }
 
-test(
-  'the search list: groups, reverse order, filter, a place and back to the map',
-  async (t) => {
+test.describe(() => {
+  test.use({ storage: { ShowMyPosition: 'on' } });
+
+  test('the search list: groups, reverse order, filter, a place and back to the map', async ({ app: t }) => {
     await t.context.grantPermissions(['geolocation']);
     await t.context.setGeolocation({ latitude: 60.1, longitude: 11.2 });
     await openMap(t);
@@ -229,11 +231,12 @@ test(
     await t.page.locator('.gm-marker[title="Her er jeg"]').waitFor();
     const last = (await calls(t.page)).filter((x) => x.op === 'Map').at(-1);
     assert.deepEqual(last?.center, { lat: 60.1, lng: 11.2 });
-  },
-  { storage: { ShowMyPosition: 'on' } },
-);
+  });
+});
 
-test('mass times of a place: the fragments sanitised, the ticket section first and open', async (t) => {
+test('mass times of a place: the fragments sanitised, the ticket section first and open', async ({
+  app: t,
+}) => {
   const record = {
     normal: '<ul><li>Søndag kl. 11</li></ul>',
     lastupdated: '1. mars <b>2025</b>',
@@ -296,7 +299,7 @@ for (const [label, status, body] of [
   ['an HTTP error', 500, ''],
   ['an answer of another form', 200, 'alert(1)'],
 ] as const) {
-  test(`mass times: ${label}`, async (t) => {
+  test(`mass times: ${label}`, async ({ app: t }) => {
     t.override(answer('/api/messetider/DA.json', body, status));
     await openMap(t);
     await t.page.locator('.gm-marker[data-sted="0"]').click();
@@ -336,7 +339,7 @@ for (const [label, status, body, mapShown] of [
   ],
   ['a church list that is no list', 200, 'messestedResponse({"id":"DA"})', false],
 ] as const) {
-  test(`map screen with ${label}`, async (t) => {
+  test(`map screen with ${label}`, async ({ app: t }) => {
     t.override(answer('/api/messesteder.json', body, status));
     await openMap(t);
     if (mapShown) {
@@ -349,7 +352,7 @@ for (const [label, status, body, mapShown] of [
   });
 }
 
-test('no network connection: the offline text, no map', async (t) => {
+test('no network connection: the offline text, no map', async ({ app: t }) => {
   await t.page.addInitScript(`Object.defineProperty(navigator, 'connection', { value: { type: 'none' } });`);
   await openMap(t);
   assert.equal(
@@ -359,10 +362,12 @@ test('no network connection: the offline text, no map', async (t) => {
   assert.equal(await t.page.locator('.gm-standin-map').count(), 0);
 });
 
-test('a map service that failed to load leaves the button disabled and the state in the support list', async (t) => {
+test('a map service that failed to load leaves the button disabled and the state in the support list', async ({
+  app: t,
+}) => {
   await t.context.route('https://maps.googleapis.com/**', (r) => r.abort());
   await t.start();
-  await pause(300);
+  await t.idle();
   assert.equal(await t.page.locator('#button-finn-kirke').getAttribute('class'), 'ui-disabled');
   await t.page.locator('#menu a[href="versjoner"]').click();
   await t.page.locator('#support li', { hasText: 'Map ' }).waitFor();
@@ -372,7 +377,7 @@ test('a map service that failed to load leaves the button disabled and the state
   );
 });
 
-test('a tap soon after a draw moves the centre that the pending resize timers use', async (t) => {
+test('a tap soon after a draw moves the centre that the pending resize timers use', async ({ app: t }) => {
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="2"]').click();
   await pause(700);
@@ -380,7 +385,9 @@ test('a tap soon after a draw moves the centre that the pending resize timers us
   assert.deepEqual(centres.at(-1), { lat: 59.9233, lng: 10.7587 });
 });
 
-test('a church list that arrives after the map functions: not loaded at first, the map on the next visit', async (t) => {
+test('a church list that arrives after the map functions: not loaded at first, the map on the next visit', async ({
+  app: t,
+}) => {
   t.override((_req, res, path) => {
     if (path !== '/api/messesteder.json') return false;
     const list = Array.from({ length: 20 }, (_, i) => church(i));
@@ -397,9 +404,10 @@ test('a church list that arrives after the map functions: not loaded at first, t
   assert.equal(await t.page.locator('.gm-marker').count(), 20);
 });
 
-test(
-  'the map functions load under the time-out that the mass page set last',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('the map functions load under the time-out that the mass page set last', async ({ app: t }) => {
     // the map service's start call is held until the mass page has shown something
     await t.page.addInitScript(`(() => {
       let real = null;
@@ -438,11 +446,10 @@ test(
       await t.page.locator('#support li', { hasText: 'Map ' }).textContent(),
       'Map -2 timeout: timeout',
     );
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test('a church-list answer through the generated callback name is not taken', async (t) => {
+test('a church-list answer through the generated callback name is not taken', async ({ app: t }) => {
   t.override((req, res, path) => {
     if (path !== '/api/messesteder.json') return false;
     const cb = new URL(req.url ?? '/', 'http://x').searchParams.get('callback') ?? '';
@@ -451,6 +458,6 @@ test('a church-list answer through the generated callback name is not taken', as
     return true;
   });
   await t.start();
-  await pause(300);
+  await t.idle();
   assert.ok(!t.logs.some((l) => l.startsWith('messestedResponse ok')), 'no list taken');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { pause, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures.ts';
 
 const DAY = 86_400_000;
 // Tall chapter pages, so that a scroll target is never cut off by the end of the document.
@@ -44,7 +44,9 @@ const CHAIN = [
   'ruvo6-page',
 ];
 
-test('swipes step one chapter at a time along the chain and back, ends leading to the contents', async (t) => {
+test('swipes step one chapter at a time along the chain and back, ends leading to the contents', async ({
+  app: t,
+}) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
   await t.start();
   await openChapter(t.page, 'Kapittel 1', 'ruvo1-page');
@@ -76,7 +78,7 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
   assert.equal(await activeId(t.page), 'bonnebok-page');
 });
 
-test('a slow drag, a vertical one and one outside the swipe surface step nothing', async (t) => {
+test('a slow drag, a vertical one and one outside the swipe surface step nothing', async ({ app: t }) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
   await t.start();
   await openChapter(t.page, 'Kapittel 2', 'ruvo2-page');
@@ -100,9 +102,11 @@ for (const [day, now, expected] of [
   ['a Monday', '2025-03-10T10:00:00', 0],
   ['a Sunday', '2025-03-09T10:00:00', 3],
 ] as const) {
-  test(
-    `the rosary entry on ${day} opens that day's mysteries and scrolls to 45 px above them, once`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now, storage: { Rosenkransdag: 'on' } });
+    test(`the rosary entry on ${day} opens that day's mysteries and scrolls to 45 px above them, once`, async ({
+      app: t,
+    }) => {
       await t.page.setViewportSize({ width: 420, height: 600 });
       await t.context.addInitScript(TALL);
       await t.start();
@@ -137,14 +141,16 @@ for (const [day, now, expected] of [
       const again = await state();
       assert.deepEqual(again.open, [false, false, false, false]);
       assert.equal(again.y, 0);
-    },
-    { now, storage: { Rosenkransdag: 'on' } },
-  );
+    });
+  });
 }
 
-test(
-  'a weekday without its block on the page opens and scrolls nothing, and the hand-over is spent',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-09T10:00:00', storage: { Rosenkransdag: 'on' } });
+
+  test('a weekday without its block on the page opens and scrolls nothing, and the hand-over is spent', async ({
+    app: t,
+  }) => {
     await t.page.setViewportSize({ width: 420, height: 600 });
     await t.context.addInitScript(TALL);
     let served = 0;
@@ -173,9 +179,8 @@ test(
     await t.page.locator('#ruvo3-page .rosenkransDag0').waitFor();
     await pause(100);
     assert.equal(await t.page.locator('#ruvo3-page details[open]').count(), 0);
-  },
-  { now: '2025-03-09T10:00:00', storage: { Rosenkransdag: 'on' } },
-);
+  });
+});
 
 const NOW = '2025-03-10T10:00:00';
 const nowMs = new Date(NOW).getTime();
@@ -190,9 +195,12 @@ async function confession(t: { page: Page; start(): Promise<void> }) {
   }));
 }
 
-test(
-  'the first visit to chapter 5 stamps the time of the last confession and shows no reminder',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: NOW });
+
+  test('the first visit to chapter 5 stamps the time of the last confession and shows no reminder', async ({
+    app: t,
+  }) => {
     const s = await confession(t);
     assert.equal(s.text, '');
     assert.equal(s.on, null);
@@ -202,35 +210,33 @@ test(
     await t.page.getByRole('link', { name: 'Kapittel 5: Skriftemålet' }).click();
     await shown(t.page, 'ruvo5-page');
     assert.equal(await t.page.evaluate(() => localStorage.getItem('LastConfessionTime')), s.last);
-  },
-  { now: NOW },
-);
+  });
+});
 
 for (const [label, on, ago, text] of [
   ['on, 21 days after', '1', 21 * DAY + 3_600_000, 'Du skriftet sist for 21 dager siden…'],
   ['on, 19 days after', '1', 19 * DAY, ''],
   ['off', '0', 40 * DAY, ''],
 ] as const) {
-  test(
-    `confession reminder ${label}`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now: NOW, storage: { Confession: on, LastConfessionTime: String(nowMs - ago) } });
+    test(`confession reminder ${label}`, async ({ app: t }) => {
       const s = await confession(t);
       assert.equal(s.text, text);
       assert.equal(s.last, String(nowMs - ago));
-    },
-    { now: NOW, storage: { Confession: on, LastConfessionTime: String(nowMs - ago) } },
-  );
+    });
+  });
 }
 
-test(
-  'chapter 5 opens without a settings store, with no reminder',
-  async (t) => {
+test.describe(() => {
+  test.use({ noStore: true });
+
+  test('chapter 5 opens without a settings store, with no reminder', async ({ app: t }) => {
     await t.start();
     await openChapter(t.page, 'Kapittel 5: Skriftemålet', 'ruvo5-page');
     assert.equal(await t.page.locator('#confessionTime').textContent(), '');
-  },
-  { noStore: true },
-);
+  });
+});
 
 async function openLookup(page: Page): Promise<void> {
   await page.click('#button-cic');
@@ -243,7 +249,7 @@ for (const [typed, book, anchor] of [
   ['1000', 'cic-bok4-page', 'cic1000'],
   ['1752', 'cic-bok7-page', 'cic1752'],
 ] as const) {
-  test(`canon lookup of "${typed}" opens its book at ${anchor}`, async (t) => {
+  test(`canon lookup of "${typed}" opens its book at ${anchor}`, async ({ app: t }) => {
     await t.page.setViewportSize({ width: 420, height: 600 });
     await t.start();
     await openLookup(t.page);
@@ -269,7 +275,7 @@ for (const [typed, book, anchor] of [
   });
 }
 
-test('entries that are no canon number show the error and stay on the screen', async (t) => {
+test('entries that are no canon number show the error and stay on the screen', async ({ app: t }) => {
   const books: string[] = [];
   t.page.on('request', (r) => {
     if (r.url().includes('/cic/')) books.push(r.url());
@@ -287,7 +293,9 @@ test('entries that are no canon number show the error and stay on the screen', a
   assert.deepEqual(books, []);
 });
 
-test('a valid lookup after a failed one empties the error, also when the book cannot be loaded', async (t) => {
+test('a valid lookup after a failed one empties the error, also when the book cannot be loaded', async ({
+  app: t,
+}) => {
   t.override((_req, res, path) => {
     if (path !== '/cic/bok2') return false;
     res.statusCode = 404;
