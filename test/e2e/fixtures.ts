@@ -11,7 +11,8 @@
 //   t.page, t.context, t.url, t.override, t.start, t.logs: unchanged; `buildDir.path` -> `DIST()`.
 //   `await pause(n)` goes: wait for what the pause stood for — `await expect(locator).toHaveText(…)`,
 //   `await expect.poll(() => …).toEqual(…)`, `await t.idle()` (no request of the page in flight),
-//   or, where nothing may happen, `await t.page.clock.runFor(n)` with the page clock installed.
+//   or, where nothing may happen, `await t.page.clock.runFor(n)` with the page clock installed
+//   (by `now`, or by `test.use({ clock: true })`).
 //   A test that expects an error of its own on the console: `test.use({ expectedErrors: [/…/] })`.
 
 import { readFileSync } from 'node:fs';
@@ -39,6 +40,8 @@ export interface AppOptions {
   noStore: boolean;
   /** the local time the page's clock starts at, e.g. "2025-03-10T10:00:00" */
   now: string | undefined;
+  /** installs the page's clock at the real time, for tests that run it on by hand */
+  clock: boolean;
   /** store contents to start with */
   storage: Record<string, string> | undefined;
   /** console errors of the app that this test provokes on purpose */
@@ -66,6 +69,7 @@ export const test = base.extend<
 >({
   noStore: [false, { option: true }],
   now: [undefined, { option: true }],
+  clock: [false, { option: true }],
   storage: [undefined, { option: true }],
   expectedErrors: [[], { option: true }],
 
@@ -113,8 +117,9 @@ export const test = base.extend<
     await use(context);
   },
 
-  page: async ({ page, now }, use) => {
+  page: async ({ page, now, clock }, use) => {
     if (now) await page.clock.install({ time: new Date(now) });
+    else if (clock) await page.clock.install();
     await use(page);
   },
 

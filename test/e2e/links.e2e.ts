@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { type App, test } from './fixtures.ts';
+import { type App, expect, test } from './fixtures.ts';
 
 const SPACER = '<div style="height:1500px"></div>';
 
@@ -82,7 +82,7 @@ test('an anchor link to another page scrolls there after the delay, and the hand
   });
   await t.page.click('#til-b');
   await t.page.locator('#b-page.ui-page-active').waitFor();
-  await pause(300);
+  await expect.poll(async () => (await placement(t.page, 'maal')).scrollY).toBeGreaterThan(1000);
   const p = await placement(t.page, 'maal');
   assert.ok(p.scrollY > 1000, `scrolled to ${p.scrollY}`);
   assert.equal(p.top, p.header, 'the element stands just below the header');
@@ -91,28 +91,31 @@ test('an anchor link to another page scrolls there after the delay, and the hand
   );
   assert.ok(scrolled - shown >= 75, `scrolled ${Math.round(scrolled - shown)} ms after the page came`);
 
-  // the hand-over is spent: a later page with the same id does not scroll
+  // the hand-over is spent: a later page with the same id does not scroll, however long one waits
+  await t.page.clock.install();
   await t.page.click('#til-c');
   await t.page.locator('#c-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
   assert.equal((await placement(t.page, 'maal')).scrollY, 0);
 });
 
 test('a fragment naming nothing on the new page scrolls nothing and is not kept', async ({ app: t }) => {
+  await t.page.clock.install();
   await openPageA(t);
   await t.page.click('#til-c-ukjent');
   await t.page.locator('#c-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
   assert.equal((await placement(t.page, 'maal')).scrollY, 0);
   await t.page.click('#c-til-b');
   await t.page.locator('#b-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
   assert.equal((await placement(t.page, 'maal')).scrollY, 0);
 });
 
 test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leave the view', async ({
   app: t,
 }) => {
+  await t.page.clock.install();
   await openPageA(t);
   await t.page.click('#lokal');
   const now = await placement(t.page, 'lokal-maal');
@@ -123,7 +126,7 @@ test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leav
   for (const id of ['#tom', '#ukjent']) {
     await t.page.evaluate(() => window.scrollTo(0, 400));
     await t.page.locator(id).dispatchEvent('click');
-    await pause(150);
+    await t.page.clock.runFor(150);
     assert.equal((await placement(t.page, 'lokal-maal')).scrollY, 400, id);
   }
   await t.page.locator('#to').dispatchEvent('click');

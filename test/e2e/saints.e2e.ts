@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { type App, test } from './fixtures.ts';
+import { type App, expect, test } from './fixtures.ts';
 
 const MISSING = 'Denne biografien er ikke tilgjengelig.';
 
-/** Polls in the page until fn is true; the page's own timers run on the test clock. */
+/** Polls from the test until fn is true in the page; the page's own timers run on the test clock. */
 async function until(page: Page, fn: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await page.evaluate(fn)) return;
-    await pause(50);
-  }
-  throw new Error(`ventet forgjeves: ${fn}`);
+  await expect.poll(() => page.evaluate(fn), { message: `ventet forgjeves: ${fn}` }).toBeTruthy();
 }
 
 /** Starts the app and waits until the feast table has arrived, so the moveable feasts are known. */
@@ -19,7 +15,7 @@ async function startWithFeasts(t: App): Promise<void> {
   const feasts = t.page.waitForResponse((r) => r.url().endsWith('/festdager'));
   await t.start();
   await feasts;
-  await pause(100);
+  await t.idle();
 }
 
 /** Header and shown title of the biography screen once its document has arrived. */
@@ -134,7 +130,7 @@ test.describe(() => {
     await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
     await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
     await bioWith(t.page, '12. mars');
-    await pause(900);
+    await t.idle(); // the answer for 11 March arrives, late
     const last = await bio(t.page);
     assert.equal(last.header, '12/3');
     assert.match(last.text, /12\. mars/);
@@ -151,7 +147,8 @@ test.describe(() => {
     await t.page.click('#button-dagens-helgen');
     await bioWith(t.page, '10. mars');
     await swipe(t.page, 'left');
-    await pause(300);
+    await t.page.clock.runFor(300);
+    await t.idle();
     assert.equal((await bio(t.page)).header, '10/3');
     assert.equal(await t.page.evaluate(() => localStorage.getItem('Swipe')), '0');
 

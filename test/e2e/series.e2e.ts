@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { type App, test } from './fixtures.ts';
+import { type App, later, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';
 
 const MARCH_10 = { now: '2025-03-10T10:00:00' };
@@ -33,7 +33,6 @@ async function groups(page: Page, id: string): Promise<Group[]> {
 
 const WEEK = ['Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
 
-
 test.use(MARCH_10);
 
 test('the Ordinary Time browser: 34 weeks of seven entries, Sunday with three masses, weekdays with two', async ({
@@ -52,7 +51,6 @@ test('the Ordinary Time browser: 34 weeks of seven entries, Sunday with three ma
   });
   assert.equal(await t.page.locator('#ordo-u details[open]').count(), 0);
 });
-
 
 const OTHER_PAGES: [string, number, Group, Group][] = [
   [
@@ -195,7 +193,6 @@ test('from the last entry of a series a step forward reaches its first', async (
   assert.deepEqual(await massPage(t.page), { header: 'Kristi fødselsfest', ids: ['J01', 'J02', 'J03'] });
 });
 
-
 for (const [label, how] of [
   ['is missing', { status: 404, body: 'ikke her' }],
   ['is out of form', { status: 200, body: '{"rekkeU": "alert(1)"}' }],
@@ -230,13 +227,13 @@ test('a browser opened before the series file has arrived stays empty; opened ag
   app: t,
 }) => {
   t.override(async (_req, _res, path) => {
-    if (path === '/ordo') await pause(1500);
+    if (path === '/ordo') await later(1500);
     return false;
   });
   await t.start();
   await openBrowser(t, 'ordo-f');
   assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
-  await pause(1800);
+  await t.idle(); // the series file arrives
   assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
   await t.page.evaluate(() => history.back());
   await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
@@ -245,7 +242,6 @@ test('a browser opened before the series file has arrived stays empty; opened ag
   assert.equal((await groups(t.page, 'ordo-f')).length, 6);
   assert.equal(await t.page.locator('#loadErrorOrdo[open]').count(), 0);
 });
-
 
 test('a heading keeps its inline marks and entities only; an entry title is text', async ({ app: t }) => {
   const closing = { nomore: true };
@@ -273,4 +269,3 @@ test('a heading keeps its inline marks and entities only; an entry title is text
   assert.equal(await t.page.locator('#ordo-a .ordodata summary b').count(), 1);
   assert.equal(await t.page.evaluate(() => (window as { __ran?: number }).__ran), undefined);
 });
-

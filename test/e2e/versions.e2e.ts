@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { type App, storeOf, test } from './fixtures.ts';
+import { type App, expect, storeOf, test } from './fixtures.ts';
+
+// long presses are held on the page's clock
+test.use({ clock: true });
 
 const VERSION_KEY = 'no.example.messebok.version.magic';
 
@@ -25,7 +28,7 @@ async function longPress(page: Page, selector: string, ms: number): Promise<void
   const box = (await page.locator(selector).boundingBox())!;
   await page.mouse.move(box.x + 5, box.y + 5);
   await page.mouse.down();
-  await pause(ms);
+  await page.clock.runFor(ms);
   await page.mouse.up();
 }
 
@@ -123,7 +126,7 @@ test('a long press on the heading opens the internal screen once, after several 
   }
   await openVersions(t);
   await longPress(t.page, '#taphold', 200);
-  await pause(800);
+  await t.page.clock.runFor(800);
   assert.equal(
     await t.page.locator('#versjoner-page.ui-page-active').count(),
     1,
@@ -132,7 +135,8 @@ test('a long press on the heading opens the internal screen once, after several 
   const before = await t.page.evaluate(() => history.length);
   await longPress(t.page, '#taphold', 900);
   await t.page.locator('#internt-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
+  await t.idle();
   assert.equal(await t.page.evaluate(() => history.length), before + 1);
   assert.equal(await t.page.locator('#internt-page').count(), 1);
 });
@@ -192,8 +196,8 @@ for (const [label, share, shareFails, expected] of [
     await t.start();
     await openInternal(t);
     await t.page.click('#share-demo');
-    await pause(100);
-    assert.deepEqual(seen, expected);
+    await t.page.clock.runFor(100);
+    await expect.poll(() => seen).toEqual(expected);
     if (share) {
       assert.deepEqual(await recorded(t.page, '__shared'), [
         { subject: 'Subject test', message: 'text https://www.example.org/organisasjon/rvs/app' },

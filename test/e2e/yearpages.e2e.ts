@@ -34,7 +34,6 @@ const loader = (page: Page) =>
     return el && !el.hidden ? el.textContent : null;
   });
 
-
 test.use({ now: '2025-03-10T10:00:00' });
 
 test('a year page shows its indicator, loads its year once, and a day opens the mass page on that date', async ({
@@ -54,10 +53,7 @@ test('a year page shows its indicator, loads its year once, and a day opens the 
   const open = await t.page.$$eval('#kirkeaar2031 details[open] h3', (els) => els.map((e) => e.id));
   assert.deepEqual(open, ['Juli']);
   await t.page.click('#kirkeaar2031 [id="1:7"]');
-  await t.page
-    .locator('#messe.ui-page-active #messesett [data-messe-id]')
-    .first()
-    .waitFor({ timeout: 5000 });
+  await t.page.locator('#messe.ui-page-active #messesett [data-messe-id]').first().waitFor({ timeout: 5000 });
   assert.match((await t.page.locator('#messe_html_topptekst').textContent()) ?? '', /^Tirsdag 1\/7 2031$/);
   const ids = await t.page.$$eval('#messesett [data-messe-id]', (els) =>
     els.map((e) => e.getAttribute('data-messe-id')),
@@ -88,7 +84,6 @@ test('a year page shows its indicator, loads its year once, and a day opens the 
   assert.match((await t.page.locator('#messe_html_topptekst').textContent()) ?? '', /^Onsdag 2\/7 2031$/);
 });
 
-
 test('a year page of a year loaded at start-up makes no request; the gear opens the settings dialog, back leaves', async ({
   app: t,
 }) => {
@@ -105,7 +100,6 @@ test('a year page of a year loaded at start-up makes no request; the gear opens 
   await t.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
   assert.equal(seen.count, 1);
 });
-
 
 test('a tap on a day of a year whose table failed shows the not-available text', async ({ app: t }) => {
   t.override((_req, res, p) => {
@@ -124,4 +118,3 @@ test('a tap on a day of a year whose table failed shows the not-available text',
     .getByText('Denne dagens messetekster er ikke tilgjengelig.')
     .waitFor({ timeout: 5000 });
 });
-
