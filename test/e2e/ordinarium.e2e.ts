@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { type App, type IncomingMessage, type ServerResponse, test } from './fixtures.ts';
+import { type App, type IncomingMessage, later, type ServerResponse, test } from './fixtures.ts';
 
 const NOTE = 'Teksten følger ikke med denne utgaven.';
 
@@ -168,7 +168,7 @@ for (const [label, answer] of [
       await waitForText(t.page, 2, 'fr');
       await choose(t.page, 'de');
       await waitForText(t.page, 1, 'fr');
-      await pause(300);
+      await t.idle();
       const l = await layout(t.page);
       // the heading names the new language; the text is still the former one
       assert.deepEqual([l.head2, l.text2], ['ltr:Deutsch', `${NOTE} (fr, 1000)`]);
@@ -187,7 +187,7 @@ test.describe(() => {
     t.override(texts({}, asked));
     await open(t);
     await waitForText(t.page, 2, 'sv');
-    await pause(200);
+    await t.idle();
     const l = await layout(t.page);
     assert.deepEqual([l.head1, l.head2, l.width1], ['ltr:Norsk', 'ltr:Svenska', '49%']);
     assert.deepEqual(asked, ['sv']);
@@ -227,7 +227,7 @@ test('markup in a text keeps its formatting and loses anything that runs', async
   await t.page.waitForFunction(() =>
     document.getElementById('messe1-1000')?.textContent?.includes('miskunn'),
   );
-  await pause(100);
+  await t.idle();
   const got = await t.page.evaluate(() => ({
     html: document.getElementById('messe1-1000')?.innerHTML,
     link: document.getElementById('messe1-1100')?.innerHTML,
@@ -242,7 +242,7 @@ test('an answer that comes after its column changed language is not written', as
   t.override(async (_req, _res, path) => {
     if (path === '/messetekster/messetekster.en.json' && slow) {
       slow = false;
-      await pause(800);
+      await later(800);
     }
     return false;
   });
@@ -252,7 +252,7 @@ test('an answer that comes after its column changed language is not written', as
   await choose(t.page, 'fr');
   await waitForText(t.page, 1, 'en');
   await waitForText(t.page, 2, 'fr');
-  await pause(1000);
+  await t.idle();
   const l = await layout(t.page);
   assert.deepEqual([l.head2, l.text2], ['ltr:Français', `${NOTE} (fr, 1000)`]);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { test } from './fixtures.ts';
+import { expect, test } from './fixtures.ts';
 
 const DAY = 86_400_000;
 // Tall chapter pages, so that a scroll target is never cut off by the end of the document.
@@ -48,6 +48,7 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
   app: t,
 }) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
+  await t.page.clock.install();
   await t.start();
   await openChapter(t.page, 'Kapittel 1', 'ruvo1-page');
   const fetched: string[] = [];
@@ -61,7 +62,7 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
     for (const id of order) {
       await swipe(t.page, dir);
       await shown(t.page, id);
-      await pause(150);
+      await t.page.clock.runFor(150);
       assert.equal(await activeId(t.page), id, `after a swipe ${dir}`);
     }
   }
@@ -74,12 +75,14 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
   await shown(t.page, 'bonnebok-page');
   // the contents page is no chapter: a swipe there changes nothing
   await swipe(t.page, 'left');
-  await pause(300);
+  await t.page.clock.runFor(300);
+  await t.idle();
   assert.equal(await activeId(t.page), 'bonnebok-page');
 });
 
 test('a slow drag, a vertical one and one outside the swipe surface step nothing', async ({ app: t }) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
+  await t.page.clock.install();
   await t.start();
   await openChapter(t.page, 'Kapittel 2', 'ruvo2-page');
   const header = await t.page.locator('#ruvo2-page [data-role="header"]').boundingBox();
@@ -90,10 +93,12 @@ test('a slow drag, a vertical one and one outside the swipe surface step nothing
   await t.page.mouse.up();
   await t.page.mouse.move(330, 250);
   await t.page.mouse.down();
-  await pause(900);
+  // a slow drag: the gesture reads the events' own time stamps, so this hold takes real time
+  await new Promise((r) => setTimeout(r, 900));
   await t.page.mouse.move(90, 250, { steps: 4 });
   await t.page.mouse.up();
-  await pause(300);
+  await t.page.clock.runFor(300);
+  await t.idle();
   assert.equal(await activeId(t.page), 'ruvo2-page');
 });
 
@@ -112,7 +117,6 @@ for (const [day, now, expected] of [
       await t.start();
       await t.page.click('#rosenkransmysterier a');
       await shown(t.page, 'ruvo3-page');
-      await pause(100);
       const state = () =>
         t.page.evaluate(() => {
           const blocks = [...document.querySelectorAll<HTMLDetailsElement>('#ruvo3-page details')];
@@ -122,6 +126,7 @@ for (const [day, now, expected] of [
             tops: blocks.map((b) => b.getBoundingClientRect().top + window.scrollY),
           };
         });
+      await expect.poll(async () => (await state()).y).toBeGreaterThan(0);
       const s = await state();
       assert.deepEqual(
         s.open,
@@ -137,7 +142,7 @@ for (const [day, now, expected] of [
       await shown(t.page, 'ruvo4-page');
       await swipe(t.page, 'right');
       await shown(t.page, 'ruvo3-page');
-      await pause(100);
+      await t.page.clock.runFor(100);
       const again = await state();
       assert.deepEqual(again.open, [false, false, false, false]);
       assert.equal(again.y, 0);
@@ -169,7 +174,7 @@ test.describe(() => {
     await t.start();
     await t.page.click('#rosenkransmysterier a');
     await shown(t.page, 'ruvo3-page');
-    await pause(100);
+    await t.page.clock.runFor(100);
     assert.equal(await t.page.locator('#ruvo3-page details[open]').count(), 0);
     assert.equal(await t.page.evaluate(() => window.scrollY), 0);
     await swipe(t.page, 'right');
@@ -177,7 +182,7 @@ test.describe(() => {
     await swipe(t.page, 'left');
     await shown(t.page, 'ruvo3-page');
     await t.page.locator('#ruvo3-page .rosenkransDag0').waitFor();
-    await pause(100);
+    await t.page.clock.runFor(100);
     assert.equal(await t.page.locator('#ruvo3-page details[open]').count(), 0);
   });
 });
@@ -257,7 +262,7 @@ for (const [typed, book, anchor] of [
     await t.page.keyboard.type(typed);
     await t.page.keyboard.press('Enter');
     await shown(t.page, book);
-    await pause(250);
+    await expect.poll(() => t.page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     const at = await t.page.evaluate((id) => {
       const el = document.getElementById(id)!;
       const header = document.querySelector<HTMLElement>('.ui-page-active [data-role="header"]')!;
@@ -280,6 +285,7 @@ test('entries that are no canon number show the error and stay on the screen', a
   t.page.on('request', (r) => {
     if (r.url().includes('/cic/')) books.push(r.url());
   });
+  await t.page.clock.install();
   await t.start();
   await openLookup(t.page);
   for (const typed of ['0', '1753', '', '12a', '1.5', '-3', '+4']) {
@@ -289,7 +295,8 @@ test('entries that are no canon number show the error and stay on the screen', a
     assert.equal(await t.page.inputValue('#p'), typed);
     assert.equal(await activeId(t.page), 'cic-page');
   }
-  await pause(200);
+  await t.page.clock.runFor(200);
+  await t.idle();
   assert.deepEqual(books, []);
 });
 
