@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { type App, DIST, test } from './fixtures.ts';
+import { type App, DIST, expect, later, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';
 
 type Path = string;
@@ -10,7 +10,7 @@ type Path = string;
 function answer(t: App, path: Path, how: { delay?: number; status?: number; body?: string }): void {
   t.override(async (_req, res, p) => {
     if (p !== path) return false;
-    if (how.delay) await pause(how.delay);
+    if (how.delay) await later(how.delay);
     if (how.status === undefined && how.body === undefined) return false;
     res.statusCode = how.status ?? 200;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -84,7 +84,7 @@ for (const [label, path, how, expected] of [
     }) => {
       answer(t, path, how);
       await openToday(t);
-      await pause(how.delay === 400 ? 500 : 0);
+      if (how.delay === 400) await t.idle(); // the first document arrives last
       await settled(t.page);
       assert.equal(await header(t.page), 'Fredag 7/3 2025');
       assert.equal(await t.page.locator('#messe-tittel').textContent(), 'Fredag 7/3 2025');
@@ -132,7 +132,7 @@ test.describe(() => {
     await t.page.click('#button-dagens-lesning');
     await t.page.locator('#messe.ui-page-active').waitFor();
     await t.page.click('.plusminusrow [data-step="1"] >> nth=0');
-    await pause(1300);
+    await t.idle(); // the document of the earlier display arrives
     assert.equal(await header(t.page), 'Lørdag 8/3 2025');
     assert.ok(!(await members(t.page)).includes('Mar07'));
     assert.ok(!(await members(t.page)).includes(FEIL));
@@ -186,7 +186,7 @@ test.describe(() => {
     );
     await settled(t.page);
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
-    await pause(200);
+    await t.page.clock.runFor(200);
     assert.equal(await header(t.page), 'Tirsdag 31/12 2030', 'waits for 2031');
     await t.page.waitForFunction(
       `document.querySelector('#messe_html_topptekst').textContent === 'Onsdag 1/1 2031'`,
@@ -241,15 +241,19 @@ for (const swipeSetting of ['0', '1', '2']) {
         window.addEventListener('pointerup', () => w.heard++);
       });
       await swipe(t.page, -200);
-      await pause(100);
+      await t.page.clock.runFor(100);
       await settled(t.page);
       const on = swipeSetting === '1';
-      assert.equal(await header(t.page), on ? 'Lørdag 8/3 2025' : 'Fredag 7/3 2025');
+      await expect(t.page.locator('#messe_html_topptekst')).toHaveText(
+        on ? 'Lørdag 8/3 2025' : 'Fredag 7/3 2025',
+      );
       await swipe(t.page, 200);
       await swipe(t.page, 200);
-      await pause(100);
+      await t.page.clock.runFor(100);
       await settled(t.page);
-      assert.equal(await header(t.page), on ? 'Torsdag 6/3 2025' : 'Fredag 7/3 2025');
+      await expect(t.page.locator('#messe_html_topptekst')).toHaveText(
+        on ? 'Torsdag 6/3 2025' : 'Fredag 7/3 2025',
+      );
       // a swipe that steps is consumed: no other handler hears it
       const heard = await t.page.evaluate(() => (window as unknown as { heard: number }).heard);
       if (on) assert.equal(heard, 0);
@@ -277,7 +281,8 @@ test.describe(() => {
     assert.equal(await t.page.locator('.plusminusrow:visible').count(), 0);
     assert.equal(await t.page.locator('#messe_html_topptekst').textContent(), '');
     await swipe(t.page, -200);
-    await pause(200);
+    await t.page.clock.runFor(200);
+    await t.idle();
     assert.deepEqual(await members(t.page), ['P8v']);
     assert.ok(!asked.includes('/intensjoner'));
     await t.page.click('[data-messe="back"]');
@@ -303,8 +308,13 @@ test.describe(() => {
     await t.page.setViewportSize({ width: 360, height: 240 });
     answer(t, '/messer/Mar07', { delay: 300 });
     await openToday(t);
-    await pause(400);
+    await t.idle(); // the last document arrives
     await settled(t.page);
+    await expect
+      .poll(() =>
+        t.page.evaluate(() => document.getElementById('ms-Mar07-lesning')!.getBoundingClientRect().top),
+      )
+      .toBeLessThan(2);
     const top = await t.page.evaluate(
       () => document.getElementById('ms-Mar07-lesning')!.getBoundingClientRect().top,
     );
@@ -543,7 +553,7 @@ test.describe(() => {
     await openToday(t);
     await t.page.click('[data-messe="back"]');
     await openBy(t.page, 'data-messe-enkelt', 'P8v');
-    await pause(1000);
+    await t.idle(); // the intentions arrive
     assert.equal(await t.page.locator('#intensjoner').isHidden(), true);
   });
 });
