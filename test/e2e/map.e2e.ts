@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { type App, type IncomingMessage, type ServerResponse, test } from './fixtures.ts';
+import { type App, expect, type IncomingMessage, type ServerResponse, test } from './fixtures.ts';
+import { settled } from './mass-page.ts';
 
 const NOT_LOADED =
   'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
@@ -50,6 +51,7 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
   t.page.on('request', (r) => {
     if (r.url().startsWith('https://maps.googleapis.com/')) scripts.push(r.url());
   });
+  await t.page.clock.install();
   await openMap(t);
   assert.deepEqual(scripts, ['https://maps.googleapis.com/maps/api/js?callback=GMapiInit&key=']);
   await t.page.locator('.gm-control .kart-sok[title="Finn kirker"]').waitFor();
@@ -62,7 +64,7 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
   );
   assert.equal(await t.page.locator('.gm-marker[data-fill="#3cb44a"]').count(), 1);
   assert.equal(await t.page.locator('.gm-marker[title="Her er jeg"]').count(), 0);
-  await pause(1700);
+  await t.page.clock.runFor(1700); // the resize timers and the end of the bounce
   const c = await calls(t.page);
   const map = c.find((x) => x.op === 'Map');
   assert.deepEqual(map, {
@@ -246,11 +248,12 @@ test('mass times of a place: the fragments sanitised, the ticket section first a
       '<a href="javascript:window.__pwned=4">lure</a><p style="color:red">tekst</p>',
   };
   t.override(answer('/api/messetider/DA.json', `messetidResponse(${JSON.stringify(record)});`));
+  await t.page.clock.install();
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="0"]').click();
   await t.page.locator('.gm-info a', { hasText: 'Messetider' }).click();
   await t.page.locator('#messetider-div-n').waitFor({ state: 'attached' });
-  await pause(100);
+  await t.idle();
   const state = await t.page.evaluate(() => ({
     pwned: (window as unknown as { __pwned?: number }).__pwned ?? null,
     sections: [...document.querySelectorAll<HTMLDetailsElement>('details.messetider')].map((d) => [
@@ -287,7 +290,7 @@ test('mass times of a place: the fragments sanitised, the ticket section first a
   const status = t.page.locator('#messetider-loading');
   await status.hover();
   await t.page.mouse.down();
-  await pause(900);
+  await t.page.clock.runFor(900);
   await t.page.mouse.up();
   const details = await t.page.locator('#messetider-loadfail').textContent();
   assert.match(details ?? '', /"status":200/);
@@ -378,9 +381,10 @@ test('a map service that failed to load leaves the button disabled and the state
 });
 
 test('a tap soon after a draw moves the centre that the pending resize timers use', async ({ app: t }) => {
+  await t.page.clock.install();
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="2"]').click();
-  await pause(700);
+  await t.page.clock.runFor(700);
   const centres = (await calls(t.page)).filter((x) => x.op === 'setCenter').map((x) => x.center);
   assert.deepEqual(centres.at(-1), { lat: 59.9233, lng: 10.7587 });
 });
@@ -398,7 +402,7 @@ test('a church list that arrives after the map functions: not loaded at first, t
   assert.equal(await t.page.locator('#map_canvas').textContent(), NOT_LOADED);
   await t.page.locator('#kart [data-action="back"]').click();
   await t.page.locator('#mainmenu.ui-page-active').waitFor();
-  await pause(1700);
+  await t.idle(); // the church list arrives
   await t.page.locator('#button-finn-kirke').click();
   await t.page.locator('.gm-control').waitFor();
   assert.equal(await t.page.locator('.gm-marker').count(), 20);
@@ -430,13 +434,11 @@ test.describe(() => {
     });
     await t.start();
     await t.page.waitForFunction('window.__gmapiCalled === true');
-    await pause(100);
+    await t.idle();
     await t.page.click('#button-dagens-lesning');
-    await t.page.locator('#messe.ui-page-active').waitFor();
-    await pause(300);
+    await settled(t.page);
     await t.page.evaluate('window.__gmapiRelease()');
-    for (let i = 0; i < 50 && !asked; i++) await pause(100);
-    assert.equal(asked, true);
+    await expect.poll(() => asked).toBe(true);
     await t.page.clock.fastForward(15_100);
     await t.page.evaluate(() => history.back());
     await t.page.locator('#mainmenu.ui-page-active').waitFor();
