@@ -3,6 +3,9 @@ import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './test/e2e/chromium.ts';
 
+// the tests' local times (the page clock's start, e.g.) are Norwegian ones, however the runner is started
+process.env.TZ = 'Europe/Oslo';
+
 export default defineConfig({
   testDir: 'test/e2e',
   testMatch: '*.e2e.ts',

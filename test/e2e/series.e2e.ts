@@ -111,26 +111,23 @@ const OTHER_PAGES: [string, number, Group, Group][] = [
 ];
 
 for (const [id, count, sample, last] of OTHER_PAGES) {
-  test.describe(() => {
-    test.use(MARCH_10);
-    test(`the browser ${id}: its groups, an entry title shown as it stands, the last group`, async ({
-      app: t,
-    }) => {
-      await t.start();
-      await t.idle();
-      await openBrowser(t, id);
-      const gs = await groups(t.page, id);
-      assert.equal(gs.length, count);
-      assert.deepEqual(
-        gs.find((g) => g.title === sample.title),
-        sample,
-      );
-      assert.deepEqual(gs.at(-1), last);
-      if (id === 'ordo-p') {
-        const week6 = gs.find((g) => g.title === '6. uke i påsketiden');
-        assert.equal(week6?.items[4], 'Torsdag 4 P54');
-      }
-    });
+  test(`the browser ${id}: its groups, an entry title shown as it stands, the last group`, async ({
+    app: t,
+  }) => {
+    await t.start();
+    await t.idle();
+    await openBrowser(t, id);
+    const gs = await groups(t.page, id);
+    assert.equal(gs.length, count);
+    assert.deepEqual(
+      gs.find((g) => g.title === sample.title),
+      sample,
+    );
+    assert.deepEqual(gs.at(-1), last);
+    if (id === 'ordo-p') {
+      const week6 = gs.find((g) => g.title === '6. uke i påsketiden');
+      assert.equal(week6?.items[4], 'Torsdag 4 P54');
+    }
   });
 }
 
@@ -165,21 +162,18 @@ const TAPS: [string, string, string, string, string[]][] = [
 ];
 
 for (const [id, group, label, header, ids] of TAPS) {
-  test.describe(() => {
-    test.use(MARCH_10);
-    test(`a tap on "${label}" of ${id} opens the mass page on its masses under the heading "${header}"`, async ({
-      app: t,
-    }) => {
-      await t.start();
-      await t.idle();
-      await openBrowser(t, id);
-      await tap(t, id, group, label);
-      assert.deepEqual(await massPage(t.page), { header, ids });
-      // back on the browser, which is rendered anew
-      await t.page.click('[data-messe="back"]');
-      await t.page.locator(`#${id}.ui-page-active`).waitFor({ timeout: 5000 });
-      assert.ok((await groups(t.page, id)).some((g) => g.title === group));
-    });
+  test(`a tap on "${label}" of ${id} opens the mass page on its masses under the heading "${header}"`, async ({
+    app: t,
+  }) => {
+    await t.start();
+    await t.idle();
+    await openBrowser(t, id);
+    await tap(t, id, group, label);
+    assert.deepEqual(await massPage(t.page), { header, ids });
+    // back on the browser, which is rendered anew
+    await t.page.click('[data-messe="back"]');
+    await t.page.locator(`#${id}.ui-page-active`).waitFor({ timeout: 5000 });
+    assert.ok((await groups(t.page, id)).some((g) => g.title === group));
   });
 }
 
@@ -197,29 +191,24 @@ for (const [label, how] of [
   ['is missing', { status: 404, body: 'ikke her' }],
   ['is out of form', { status: 200, body: '{"rekkeU": "alert(1)"}' }],
 ] as const) {
-  test.describe(() => {
-    test.use(MARCH_10);
-    test(`a series file that ${label}: the popup, then empty browsers without an error`, async ({
-      app: t,
-    }) => {
-      t.override((_req, res, path) => {
-        if (path !== '/ordo') return false;
-        res.statusCode = how.status;
-        res.end(how.body);
-        return true;
-      });
-      await t.start();
-      await t.page.locator('#loadErrorOrdo[open]').waitFor({ timeout: 3000 });
-      await t.page.click('#loadErrorOrdo button');
-      for (const id of ['ordo-u', 'ordo-p']) {
-        await openBrowser(t, id);
-        assert.equal(await t.page.locator(`#${id} .ordodata`).innerHTML(), '');
-        await t.page.evaluate(() => history.back());
-        await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
-        await t.page.evaluate(() => history.back());
-        await t.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
-      }
+  test(`a series file that ${label}: the popup, then empty browsers without an error`, async ({ app: t }) => {
+    t.override((_req, res, path) => {
+      if (path !== '/ordo') return false;
+      res.statusCode = how.status;
+      res.end(how.body);
+      return true;
     });
+    await t.start();
+    await t.page.locator('#loadErrorOrdo[open]').waitFor({ timeout: 3000 });
+    await t.page.click('#loadErrorOrdo button');
+    for (const id of ['ordo-u', 'ordo-p']) {
+      await openBrowser(t, id);
+      assert.equal(await t.page.locator(`#${id} .ordodata`).innerHTML(), '');
+      await t.page.evaluate(() => history.back());
+      await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
+      await t.page.evaluate(() => history.back());
+      await t.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
+    }
   });
 }
 
