@@ -8,7 +8,9 @@
 //   test('name', fn, { now, storage, noStore }) ->
 //     test.describe(() => { test.use({ now, storage, noStore }); test('name', fn); });
 //   (a file whose tests all share the options takes one `test.use` at the top instead)
-//   t.page, t.context, t.url, t.override, t.start, t.logs: unchanged; `buildDir.path` -> `DIST()`.
+//   t.page, t.context, t.url, t.override, t.start, t.logs: unchanged; `buildDir.path` -> `DIST()`;
+//   `type TestContext` -> `type App`; types from 'playwright-core' -> from '@playwright/test'.
+//   A delay inside an override (a slow server) stays, as `await later(ms)`.
 //   `await pause(n)` goes: wait for what the pause stood for — `await expect(locator).toHaveText(…)`,
 //   `await expect.poll(() => …).toEqual(…)`, `await t.idle()` (no request of the page in flight),
 //   or, where nothing may happen, `await t.page.clock.runFor(n)` with the page clock installed
