@@ -1,7 +1,7 @@
 // Times today's readings in headless Chromium against the local server: from the tap on the
 // main menu's entry to the first mass document in the set. Median of 10 runs; run after a build.
 import { fileURLToPath } from 'node:url';
-import { launch } from '../test/e2e/harness.ts';
+import { launch } from '../test/e2e/chromium.ts';
 import { serve } from './serve.ts';
 
 const RUNS = 10;

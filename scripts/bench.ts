@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { readDayTable } from '../src/daytables/form.ts';
-import { DIST, launch } from '../test/e2e/harness.ts';
+import { launch } from '../test/e2e/chromium.ts';
 import { serve } from './serve.ts';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const www = fileURLToPath(new URL('../www', import.meta.url));
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const table = readFileSync(join(www, 'messer', '2024'), 'utf8');
 const reads: number[] = [];
 for (let i = 0; i < 50; i++) {

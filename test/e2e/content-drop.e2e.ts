@@ -1,10 +1,10 @@
 // Real content in the forms the app is promised: pages and lists written by hand, not by our
 // build, dropped in by the test server.
 import assert from 'node:assert/strict';
-import { type TestContext, test } from './harness.ts';
+import { type App, test } from './fixtures.ts';
 
 /** Serves `body` in place of the shipped file at `path`. */
-function dropIn(t: TestContext, path: string, type: string, body: string): void {
+function dropIn(t: App, path: string, type: string, body: string): void {
   t.override((_req, res, p) => {
     if (p !== path) return false;
     res.setHeader('Content-Type', `${type}; charset=utf-8`);
@@ -22,9 +22,12 @@ const ROSARY_PAGE =
   '<div data-role="collapsible" class="rosenkransDag3 rosenkransDag0"><h3>Ærefulle</h3><p>d</p></div>' +
   '<div style="height:3000px"></div></div></div>';
 
-test(
-  'the rosary entry opens the weekday block of a chapter page written with collapsible divs',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-12T10:00:00', storage: { Rosenkransdag: 'on' } });
+
+  test('the rosary entry opens the weekday block of a chapter page written with collapsible divs', async ({
+    app: t,
+  }) => {
     await t.page.setViewportSize({ width: 390, height: 600 });
     dropIn(t, '/bonnebok/ruvo-kap3', 'text/html', ROSARY_PAGE);
     await t.start();
@@ -44,9 +47,8 @@ test(
     assert.deepEqual(s.open, [false, false, false, true]);
     assert.deepEqual(s.titles, ['Glederike', 'Lysets', 'Smertefulle', 'Ærefulle']);
     assert.ok(Math.abs(s.y - (s.top - 45)) <= 1, `scrolled to ${s.y}, block at ${s.top}`);
-  },
-  { now: '2025-03-12T10:00:00', storage: { Rosenkransdag: 'on' } },
-);
+  });
+});
 
 // A saint list laid out by another editor: byte-order mark, CR LF, no tabs, leading zeros.
 const SAINT_LIST =
@@ -57,7 +59,9 @@ const SAINT_LIST =
   `  {f:'0101.html', m:01, d:01, t:"Guds mor Marias høytid"},\r\n` +
   '{}];\r\n';
 
-test('the finder reads a list in another layout and folds Norwegian letters and accents', async (t) => {
+test('the finder reads a list in another layout and folds Norwegian letters and accents', async ({
+  app: t,
+}) => {
   dropIn(t, '/biografi/dagenshelgen', 'text/plain', SAINT_LIST);
   await t.start();
   await t.page.click('#button-finn-helgen');

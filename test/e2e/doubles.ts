@@ -1,6 +1,6 @@
 // Stand-ins of the device's in-app browser and share sheet that record their calls. Written as
 // plain script text: the test runner's transform would add helpers the page does not have.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export async function deviceDoubles(
   page: Page,

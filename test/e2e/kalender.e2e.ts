@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { pause, type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, later, test } from './fixtures.ts';
 
 async function openKalender(page: Page): Promise<void> {
   await page.click('#button-kalender');
@@ -15,9 +15,9 @@ async function banner(page: Page): Promise<{ shown: boolean; text: string | null
   };
 }
 
-function delay(t: TestContext, path: string, ms: number): void {
+function delay(t: App, path: string, ms: number): void {
   t.override(async (_req, _res, p) => {
-    if (p === path) await pause(ms);
+    if (p === path) await later(ms);
     return false;
   });
 }
@@ -28,19 +28,18 @@ for (const [now, text, colour] of [
   ['2025-12-24T17:00:00', 'adventstiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CA'],
   ['2025-12-25T08:00:00', 'juletiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CW'],
 ] as const) {
-  test(
-    `the calendar screen from the main menu shows the season banner on ${now}`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now });
+    test(`the calendar screen from the main menu shows the season banner on ${now}`, async ({ app: t }) => {
       await t.start();
-      await pause(200);
+      await t.idle();
       await openKalender(t.page);
       assert.deepEqual(await banner(t.page), { shown: true, text, colour: `sesong-farge ${colour}` });
-    },
-    { now },
-  );
+    });
+  });
 }
 
-test('a feast table that fails to load leaves the banner hidden', async (t) => {
+test('a feast table that fails to load leaves the banner hidden', async ({ app: t }) => {
   t.override((_req, res, p) => {
     if (p !== '/festdager') return false;
     res.statusCode = 500;
@@ -48,41 +47,45 @@ test('a feast table that fails to load leaves the banner hidden', async (t) => {
     return true;
   });
   await t.start();
-  await pause(200);
+  await t.idle();
   await t.page.keyboard.press('Escape'); // the popup of the failed load
   await openKalender(t.page);
   assert.equal((await banner(t.page)).shown, false);
 });
 
-test(
-  'a year outside the feast table gives no banner and one log line',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2038-02-01T10:00:00' });
+
+  test('a year outside the feast table gives no banner and one log line', async ({ app: t }) => {
     await t.start();
-    await pause(200);
+    await t.idle();
     await openKalender(t.page);
     assert.equal((await banner(t.page)).shown, false);
     assert.equal(t.logs.filter((l) => l.includes('Fant ikke 2038 i festdagTabell')).length, 1);
-  },
-  { now: '2038-02-01T10:00:00' },
-);
+  });
+});
 
-test(
-  'opened before the feast table has arrived, the banner shows on the next visit',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('opened before the feast table has arrived, the banner shows on the next visit', async ({
+    app: t,
+  }) => {
     delay(t, '/festdager', 700);
     await t.start();
     await openKalender(t.page);
     assert.equal((await banner(t.page)).shown, false);
-    await pause(900);
+    await t.idle(); // the feast table arrives
     await t.page.click('[data-url="kalender"] .ui-btn-back');
     await t.page.locator('#mainmenu.ui-page-active').waitFor();
     await openKalender(t.page);
     assert.equal((await banner(t.page)).shown, true);
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test('the calendar screen leads to each year page, the moveable feasts and the reading series', async (t) => {
+test('the calendar screen leads to each year page, the moveable feasts and the reading series', async ({
+  app: t,
+}) => {
   await t.start();
   await openKalender(t.page);
   const years = await t.page.locator('.kalender-aarliste a').allTextContents();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { pause, type TestContext, test } from './harness.ts';
+import { type App, expect, test } from './fixtures.ts';
 
 const SPACER = '<div style="height:1500px"></div>';
 
@@ -30,7 +30,7 @@ const PAGES: Record<string, string> = {
       ${SPACER}<h2 id="maal">Mål</h2>${SPACER}</div></div>`,
 };
 
-function servePages(t: TestContext): void {
+function servePages(t: App): void {
   t.override((_req, res, path) => {
     const body = PAGES[path];
     if (!body) return false;
@@ -40,7 +40,7 @@ function servePages(t: TestContext): void {
   });
 }
 
-async function openPageA(t: TestContext): Promise<void> {
+async function openPageA(t: App): Promise<void> {
   servePages(t);
   await t.start();
   await t.page.evaluate(() => {
@@ -66,7 +66,9 @@ function placement(page: Page, id: string) {
   }, id);
 }
 
-test('an anchor link to another page scrolls there after the delay, and the hand-over is used once', async (t) => {
+test('an anchor link to another page scrolls there after the delay, and the hand-over is used once', async ({
+  app: t,
+}) => {
   await openPageA(t);
   await t.page.evaluate(() => {
     const w = window as unknown as { __t: { shown?: number; scrolled?: number } };
@@ -80,7 +82,7 @@ test('an anchor link to another page scrolls there after the delay, and the hand
   });
   await t.page.click('#til-b');
   await t.page.locator('#b-page.ui-page-active').waitFor();
-  await pause(300);
+  await expect.poll(async () => (await placement(t.page, 'maal')).scrollY).toBeGreaterThan(1000);
   const p = await placement(t.page, 'maal');
   assert.ok(p.scrollY > 1000, `scrolled to ${p.scrollY}`);
   assert.equal(p.top, p.header, 'the element stands just below the header');
@@ -89,26 +91,31 @@ test('an anchor link to another page scrolls there after the delay, and the hand
   );
   assert.ok(scrolled - shown >= 75, `scrolled ${Math.round(scrolled - shown)} ms after the page came`);
 
-  // the hand-over is spent: a later page with the same id does not scroll
+  // the hand-over is spent: a later page with the same id does not scroll, however long one waits
+  await t.page.clock.install();
   await t.page.click('#til-c');
   await t.page.locator('#c-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
   assert.equal((await placement(t.page, 'maal')).scrollY, 0);
 });
 
-test('a fragment naming nothing on the new page scrolls nothing and is not kept', async (t) => {
+test('a fragment naming nothing on the new page scrolls nothing and is not kept', async ({ app: t }) => {
+  await t.page.clock.install();
   await openPageA(t);
   await t.page.click('#til-c-ukjent');
   await t.page.locator('#c-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
   assert.equal((await placement(t.page, 'maal')).scrollY, 0);
   await t.page.click('#c-til-b');
   await t.page.locator('#b-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
   assert.equal((await placement(t.page, 'maal')).scrollY, 0);
 });
 
-test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leave the view', async (t) => {
+test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leave the view', async ({
+  app: t,
+}) => {
+  await t.page.clock.install();
   await openPageA(t);
   await t.page.click('#lokal');
   const now = await placement(t.page, 'lokal-maal');
@@ -119,7 +126,7 @@ test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leav
   for (const id of ['#tom', '#ukjent']) {
     await t.page.evaluate(() => window.scrollTo(0, 400));
     await t.page.locator(id).dispatchEvent('click');
-    await pause(150);
+    await t.page.clock.runFor(150);
     assert.equal((await placement(t.page, 'lokal-maal')).scrollY, 400, id);
   }
   await t.page.locator('#to').dispatchEvent('click');
@@ -128,7 +135,9 @@ test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leav
   assert.equal(await t.page.evaluate(() => location.hash), '');
 });
 
-test('external links open in the in-app browser; other schemes are refused, tel: goes to the system', async (t) => {
+test('external links open in the in-app browser; other schemes are refused, tel: goes to the system', async ({
+  app: t,
+}) => {
   await deviceDoubles(t.page, { iab: true });
   await openPageA(t);
   await t.page.evaluate(() => window.scrollTo(0, 300));
@@ -142,7 +151,7 @@ test('external links open in the in-app browser; other schemes are refused, tel:
   assert.ok(t.logs.includes('Going to external URL https://www.example.org/side#del'));
 });
 
-test('without an in-app browser external links share the one named window', async (t) => {
+test('without an in-app browser external links share the one named window', async ({ app: t }) => {
   await deviceDoubles(t.page, {});
   await openPageA(t);
   await t.page.locator('#ext').dispatchEvent('click');
@@ -153,7 +162,7 @@ test('without an in-app browser external links share the one named window', asyn
   ]);
 });
 
-test('a share icon hands its address to the share sheet with the subject of its kind', async (t) => {
+test('a share icon hands its address to the share sheet with the subject of its kind', async ({ app: t }) => {
   await deviceDoubles(t.page, { share: true });
   await openPageA(t);
   await t.page.click('#del');
@@ -167,7 +176,7 @@ test('a share icon hands its address to the share sheet with the subject of its 
   ]);
 });
 
-test('without a share sheet the icons are hidden and sharing only alerts', async (t) => {
+test('without a share sheet the icons are hidden and sharing only alerts', async ({ app: t }) => {
   const alerts: string[] = [];
   t.page.on('dialog', (d) => {
     alerts.push(d.message());

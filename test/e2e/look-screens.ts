@@ -1,21 +1,21 @@
 // The screens that the look checks walk, each opened fresh from the main menu.
-import type { Page } from 'playwright-core';
-import type { TestContext } from './harness.ts';
+import type { Page } from '@playwright/test';
+import type { App } from './fixtures.ts';
 
 export interface Screen {
   name: string;
-  open(t: TestContext): Promise<void>;
+  open(t: App): Promise<void>;
 }
 
 const active = (page: Page, sel: string) => page.locator(sel).first().waitFor({ timeout: 5000 });
 
-async function fromMenu(t: TestContext, button: string, shown: string): Promise<void> {
+async function fromMenu(t: App, button: string, shown: string): Promise<void> {
   await t.start();
   await t.page.click(button);
   await active(t.page, shown);
 }
 
-async function openMap(t: TestContext): Promise<void> {
+async function openMap(t: App): Promise<void> {
   await t.start();
   await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
   await t.page.click('#button-finn-kirke');

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
-import { test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures.ts';
 import { SCREENS } from './look-screens.ts';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -89,9 +89,11 @@ const GROUPS = [SCREENS.slice(0, 4), SCREENS.slice(4, 8), SCREENS.slice(8)];
 
 SKINS.forEach((skin, i) => {
   for (const group of GROUPS) {
-    test(
-      `look in the skin ${skin}: contrast, touch areas and accessibility of ${group.map((s) => s.name).join(', ')}`,
-      async (t) => {
+    test.describe(() => {
+      test.use({ storage: { Skin: String(i + 1) } });
+      test(`look in the skin ${skin}: contrast, touch areas and accessibility of ${group.map((s) => s.name).join(', ')}`, async ({
+        app: t,
+      }) => {
         await t.page.setViewportSize({ width: 390, height: 844 });
         const faults: string[] = [];
         for (const screen of group) {
@@ -100,17 +102,18 @@ SKINS.forEach((skin, i) => {
           for (const f of await axeFindings(t.page)) faults.push(`${screen.name}: axe ${f}`);
         }
         assert.deepEqual(faults, []);
-      },
-      { storage: { Skin: String(i + 1) } },
-    );
+      });
+    });
   }
 });
 
 for (const size of ['8', '32']) {
   for (const group of GROUPS) {
-    test(
-      `at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window`,
-      async (t) => {
+    test.describe(() => {
+      test.use({ storage: { FontSize: size } });
+      test(`at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window`, async ({
+        app: t,
+      }) => {
         await t.page.setViewportSize({ width: 390, height: 844 });
         const wide: string[] = [];
         for (const screen of group) {
@@ -119,13 +122,12 @@ for (const size of ['8', '32']) {
           if (w.page > w.window) wide.push(`${screen.name}: ${w.page} > ${w.window}`);
         }
         assert.deepEqual(wide, []);
-      },
-      { storage: { FontSize: size } },
-    );
+      });
+    });
   }
 }
 
-test('the fixed header of a year page stays at the top while the page scrolls', async (t) => {
+test('the fixed header of a year page stays at the top while the page scrolls', async ({ app: t }) => {
   await t.page.setViewportSize({ width: 390, height: 844 });
   const yearPage = SCREENS.find((s) => s.name === 'årsside')!;
   await yearPage.open(t);
@@ -137,19 +139,18 @@ test('the fixed header of a year page stays at the top while the page scrolls', 
 });
 
 for (const junk of ['99999', '2', '1e9', 'stor']) {
-  test(
-    `a stored font size "${junk}" gives the default size and is repaired`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ storage: { FontSize: junk } });
+    test(`a stored font size "${junk}" gives the default size and is repaired`, async ({ app: t }) => {
       await t.start();
       await t.page.waitForFunction(`localStorage.getItem('FontSize') === '0'`);
       assert.equal(await t.page.evaluate('document.documentElement.style.fontSize'), '');
       assert.equal(await t.page.evaluate('getComputedStyle(document.body).fontSize'), '16px');
-    },
-    { storage: { FontSize: junk } },
-  );
+    });
+  });
 }
 
-test('the default font is the same before and after the settings screen is opened', async (t) => {
+test('the default font is the same before and after the settings screen is opened', async ({ app: t }) => {
   const family = () => t.page.evaluate(`getComputedStyle(document.querySelector('#menu a')).fontFamily`);
   await t.start();
   const before = await family();
@@ -161,7 +162,7 @@ test('the default font is the same before and after the settings screen is opene
   assert.equal(await family(), before);
 });
 
-test('"Finn kirke" says why it stays disabled when the map cannot load', async (t) => {
+test('"Finn kirke" says why it stays disabled when the map cannot load', async ({ app: t }) => {
   await t.context.route('https://maps.googleapis.com/**', (r) => r.abort());
   await t.start();
   await t.page.locator('#finn-kirke-merknad').waitFor({ state: 'visible' });
@@ -171,7 +172,7 @@ test('"Finn kirke" says why it stays disabled when the map cannot load', async (
   );
 });
 
-test('the disabled-entry line goes once the map has loaded', async (t) => {
+test('the disabled-entry line goes once the map has loaded', async ({ app: t }) => {
   await t.start();
   await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
   assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);

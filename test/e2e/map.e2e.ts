@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { type IncomingMessage, pause, type ServerResponse, type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, expect, type IncomingMessage, type ServerResponse, test } from './fixtures.ts';
+import { settled } from './mass-page.ts';
 
 const NOT_LOADED =
   'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
@@ -8,7 +9,7 @@ const NOT_LOADED =
 /** window.open records its calls instead of opening anything. */
 const RECORD_OPEN = `window.__opened = []; window.open = function (u, n) { window.__opened.push([String(u), n]); return null; };`;
 
-async function openMap(t: TestContext): Promise<void> {
+async function openMap(t: App): Promise<void> {
   await t.page.addInitScript(RECORD_OPEN);
   await t.start();
   await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
@@ -43,11 +44,14 @@ const church = (i: number) => ({
   mt: '',
 });
 
-test('the map: button enabled by the chain, a marker per placed record, the fallback church chosen', async (t) => {
+test('the map: button enabled by the chain, a marker per placed record, the fallback church chosen', async ({
+  app: t,
+}) => {
   const scripts: string[] = [];
   t.page.on('request', (r) => {
     if (r.url().startsWith('https://maps.googleapis.com/')) scripts.push(r.url());
   });
+  await t.page.clock.install();
   await openMap(t);
   assert.deepEqual(scripts, ['https://maps.googleapis.com/maps/api/js?callback=GMapiInit&key=']);
   await t.page.locator('.gm-control .kart-sok[title="Finn kirker"]').waitFor();
@@ -60,7 +64,7 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
   );
   assert.equal(await t.page.locator('.gm-marker[data-fill="#3cb44a"]').count(), 1);
   assert.equal(await t.page.locator('.gm-marker[title="Her er jeg"]').count(), 0);
-  await pause(1700);
+  await t.page.clock.runFor(1700); // the resize timers and the end of the bounce
   const c = await calls(t.page);
   const map = c.find((x) => x.op === 'Map');
   assert.deepEqual(map, {
@@ -90,7 +94,7 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
   assert.equal(h, `${(await t.page.evaluate(() => window.innerHeight)) - 74}px`);
 });
 
-test('one info window: the place, its links through the browser, then its mass times', async (t) => {
+test('one info window: the place, its links through the browser, then its mass times', async ({ app: t }) => {
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="2"]').click();
   const info = t.page.locator('.gm-info');
@@ -129,7 +133,7 @@ test('one info window: the place, its links through the browser, then its mass t
   );
 });
 
-test('a place without phone, mail and mass times shows only its name and route', async (t) => {
+test('a place without phone, mail and mass times shows only its name and route', async ({ app: t }) => {
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="3"]').click();
   await t.page.locator('.gm-marker[data-sted="7"]').click();
@@ -146,9 +150,9 @@ for (const [setting, shown] of [
   ['0', false],
   [null, false],
 ] as const) {
-  test(
-    `own position marker with ShowMyPosition ${setting ?? 'missing'}`,
-    async (t) => {
+  test.describe(() => {
+    test.use(setting === null ? {} : { storage: { ShowMyPosition: setting } });
+    test(`own position marker with ShowMyPosition ${setting ?? 'missing'}`, async ({ app: t }) => {
       await t.context.grantPermissions(['geolocation']);
       await t.context.setGeolocation({ latitude: 60.1, longitude: 11.2 });
       await openMap(t);
@@ -162,14 +166,14 @@ for (const [setting, shown] of [
         assert.equal(await t.page.evaluate(() => localStorage.getItem('ShowMyPosition')), null);
       const c = await calls(t.page);
       assert.deepEqual(c.find((x) => x.op === 'Map')?.center, { lat: 60.1, lng: 11.2 });
-    },
-    setting === null ? {} : { storage: { ShowMyPosition: setting } },
-  );
+    });
+  });
 }
 
-test(
-  'the search list: groups, reverse order, filter, a place and back to the map',
-  async (t) => {
+test.describe(() => {
+  test.use({ storage: { ShowMyPosition: 'on' } });
+
+  test('the search list: groups, reverse order, filter, a place and back to the map', async ({ app: t }) => {
     await t.context.grantPermissions(['geolocation']);
     await t.context.setGeolocation({ latitude: 60.1, longitude: 11.2 });
     await openMap(t);
@@ -229,11 +233,12 @@ test(
     await t.page.locator('.gm-marker[title="Her er jeg"]').waitFor();
     const last = (await calls(t.page)).filter((x) => x.op === 'Map').at(-1);
     assert.deepEqual(last?.center, { lat: 60.1, lng: 11.2 });
-  },
-  { storage: { ShowMyPosition: 'on' } },
-);
+  });
+});
 
-test('mass times of a place: the fragments sanitised, the ticket section first and open', async (t) => {
+test('mass times of a place: the fragments sanitised, the ticket section first and open', async ({
+  app: t,
+}) => {
   const record = {
     normal: '<ul><li>Søndag kl. 11</li></ul>',
     lastupdated: '1. mars <b>2025</b>',
@@ -243,11 +248,12 @@ test('mass times of a place: the fragments sanitised, the ticket section first a
       '<a href="javascript:window.__pwned=4">lure</a><p style="color:red">tekst</p>',
   };
   t.override(answer('/api/messetider/DA.json', `messetidResponse(${JSON.stringify(record)});`));
+  await t.page.clock.install();
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="0"]').click();
   await t.page.locator('.gm-info a', { hasText: 'Messetider' }).click();
   await t.page.locator('#messetider-div-n').waitFor({ state: 'attached' });
-  await pause(100);
+  await t.idle();
   const state = await t.page.evaluate(() => ({
     pwned: (window as unknown as { __pwned?: number }).__pwned ?? null,
     sections: [...document.querySelectorAll<HTMLDetailsElement>('details.messetider')].map((d) => [
@@ -284,7 +290,7 @@ test('mass times of a place: the fragments sanitised, the ticket section first a
   const status = t.page.locator('#messetider-loading');
   await status.hover();
   await t.page.mouse.down();
-  await pause(900);
+  await t.page.clock.runFor(900);
   await t.page.mouse.up();
   const details = await t.page.locator('#messetider-loadfail').textContent();
   assert.match(details ?? '', /"status":200/);
@@ -296,7 +302,7 @@ for (const [label, status, body] of [
   ['an HTTP error', 500, ''],
   ['an answer of another form', 200, 'alert(1)'],
 ] as const) {
-  test(`mass times: ${label}`, async (t) => {
+  test(`mass times: ${label}`, async ({ app: t }) => {
     t.override(answer('/api/messetider/DA.json', body, status));
     await openMap(t);
     await t.page.locator('.gm-marker[data-sted="0"]').click();
@@ -336,7 +342,7 @@ for (const [label, status, body, mapShown] of [
   ],
   ['a church list that is no list', 200, 'messestedResponse({"id":"DA"})', false],
 ] as const) {
-  test(`map screen with ${label}`, async (t) => {
+  test(`map screen with ${label}`, async ({ app: t }) => {
     t.override(answer('/api/messesteder.json', body, status));
     await openMap(t);
     if (mapShown) {
@@ -349,7 +355,7 @@ for (const [label, status, body, mapShown] of [
   });
 }
 
-test('no network connection: the offline text, no map', async (t) => {
+test('no network connection: the offline text, no map', async ({ app: t }) => {
   await t.page.addInitScript(`Object.defineProperty(navigator, 'connection', { value: { type: 'none' } });`);
   await openMap(t);
   assert.equal(
@@ -359,10 +365,12 @@ test('no network connection: the offline text, no map', async (t) => {
   assert.equal(await t.page.locator('.gm-standin-map').count(), 0);
 });
 
-test('a map service that failed to load leaves the button disabled and the state in the support list', async (t) => {
+test('a map service that failed to load leaves the button disabled and the state in the support list', async ({
+  app: t,
+}) => {
   await t.context.route('https://maps.googleapis.com/**', (r) => r.abort());
   await t.start();
-  await pause(300);
+  await t.idle();
   assert.equal(await t.page.locator('#button-finn-kirke').getAttribute('class'), 'ui-disabled');
   await t.page.locator('#menu a[href="versjoner"]').click();
   await t.page.locator('#support li', { hasText: 'Map ' }).waitFor();
@@ -372,15 +380,18 @@ test('a map service that failed to load leaves the button disabled and the state
   );
 });
 
-test('a tap soon after a draw moves the centre that the pending resize timers use', async (t) => {
+test('a tap soon after a draw moves the centre that the pending resize timers use', async ({ app: t }) => {
+  await t.page.clock.install();
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="2"]').click();
-  await pause(700);
+  await t.page.clock.runFor(700);
   const centres = (await calls(t.page)).filter((x) => x.op === 'setCenter').map((x) => x.center);
   assert.deepEqual(centres.at(-1), { lat: 59.9233, lng: 10.7587 });
 });
 
-test('a church list that arrives after the map functions: not loaded at first, the map on the next visit', async (t) => {
+test('a church list that arrives after the map functions: not loaded at first, the map on the next visit', async ({
+  app: t,
+}) => {
   t.override((_req, res, path) => {
     if (path !== '/api/messesteder.json') return false;
     const list = Array.from({ length: 20 }, (_, i) => church(i));
@@ -391,15 +402,16 @@ test('a church list that arrives after the map functions: not loaded at first, t
   assert.equal(await t.page.locator('#map_canvas').textContent(), NOT_LOADED);
   await t.page.locator('#kart [data-action="back"]').click();
   await t.page.locator('#mainmenu.ui-page-active').waitFor();
-  await pause(1700);
+  await t.idle(); // the church list arrives
   await t.page.locator('#button-finn-kirke').click();
   await t.page.locator('.gm-control').waitFor();
   assert.equal(await t.page.locator('.gm-marker').count(), 20);
 });
 
-test(
-  'the map functions load under the time-out that the mass page set last',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('the map functions load under the time-out that the mass page set last', async ({ app: t }) => {
     // the map service's start call is held until the mass page has shown something
     await t.page.addInitScript(`(() => {
       let real = null;
@@ -422,13 +434,11 @@ test(
     });
     await t.start();
     await t.page.waitForFunction('window.__gmapiCalled === true');
-    await pause(100);
+    await t.idle();
     await t.page.click('#button-dagens-lesning');
-    await t.page.locator('#messe.ui-page-active').waitFor();
-    await pause(300);
+    await settled(t.page);
     await t.page.evaluate('window.__gmapiRelease()');
-    for (let i = 0; i < 50 && !asked; i++) await pause(100);
-    assert.equal(asked, true);
+    await expect.poll(() => asked).toBe(true);
     await t.page.clock.fastForward(15_100);
     await t.page.evaluate(() => history.back());
     await t.page.locator('#mainmenu.ui-page-active').waitFor();
@@ -438,11 +448,10 @@ test(
       await t.page.locator('#support li', { hasText: 'Map ' }).textContent(),
       'Map -2 timeout: timeout',
     );
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test('a church-list answer through the generated callback name is not taken', async (t) => {
+test('a church-list answer through the generated callback name is not taken', async ({ app: t }) => {
   t.override((req, res, path) => {
     if (path !== '/api/messesteder.json') return false;
     const cb = new URL(req.url ?? '/', 'http://x').searchParams.get('callback') ?? '';
@@ -451,6 +460,6 @@ test('a church-list answer through the generated callback name is not taken', as
     return true;
   });
   await t.start();
-  await pause(300);
+  await t.idle();
   assert.ok(!t.logs.some((l) => l.startsWith('messestedResponse ok')), 'no list taken');
 });

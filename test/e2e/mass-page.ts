@@ -1,6 +1,6 @@
 // Reaching the mass page in browser tests: following the links that lead to it, and waiting for
 // it to be shown with every document place settled.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export async function settled(page: Page): Promise<void> {
   await page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
-import { buildDir, pause, type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, DIST, expect, later, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';
 
 type Path = string;
 
 /** Answers a path later, or with a status of its own, or with other markup. */
-function answer(t: TestContext, path: Path, how: { delay?: number; status?: number; body?: string }): void {
+function answer(t: App, path: Path, how: { delay?: number; status?: number; body?: string }): void {
   t.override(async (_req, res, p) => {
     if (p !== path) return false;
-    if (how.delay) await pause(how.delay);
+    if (how.delay) await later(how.delay);
     if (how.status === undefined && how.body === undefined) return false;
     res.statusCode = how.status ?? 200;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -34,9 +34,9 @@ async function members(page: Page): Promise<string[]> {
 
 const FEIL = 'feil:Denne dagens messetekster er ikke tilgjengelig.';
 
-async function openToday(t: TestContext): Promise<void> {
+async function openToday(t: App): Promise<void> {
   await t.start();
-  await pause(100); // the start-up's day-table loads
+  await t.idle();
   await t.page.click('#button-dagens-lesning');
   await settled(t.page);
 }
@@ -77,12 +77,14 @@ for (const [label, path, how, expected] of [
     ['info', FEIL, 'F0.5'],
   ],
 ] as const) {
-  test(
-    `today's readings, ${label}: header, breviary line, info block, documents in the day's order`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ ...MARCH_7, storage: { Breviaruke: 'on' } });
+    test(`today's readings, ${label}: header, breviary line, info block, documents in the day's order`, async ({
+      app: t,
+    }) => {
       answer(t, path, how);
       await openToday(t);
-      await pause(how.delay === 400 ? 500 : 0);
+      if (how.delay === 400) await t.idle(); // the first document arrives last
       await settled(t.page);
       assert.equal(await header(t.page), 'Fredag 7/3 2025');
       assert.equal(await t.page.locator('#messe-tittel').textContent(), 'Fredag 7/3 2025');
@@ -102,14 +104,14 @@ for (const [label, path, how, expected] of [
           'Mar07',
         );
       }
-    },
-    { ...MARCH_7, storage: { Breviaruke: 'on' } },
-  );
+    });
+  });
 }
 
-test(
-  'the settings read at first use are stored as off, and no breviary line shows',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('the settings read at first use are stored as off, and no breviary line shows', async ({ app: t }) => {
     await openToday(t);
     assert.equal(await t.page.locator('#daginfo').textContent(), '');
     const s = await t.page.evaluate(() => ({ ...localStorage }));
@@ -117,30 +119,32 @@ test(
       assert.equal(s[key], 'off');
     assert.equal(s.Swipe, '0');
     assert.equal(await t.page.locator('#intensjoner').isHidden(), true);
-  },
-  MARCH_7,
-);
+  });
+});
 
-test(
-  'a document of an earlier display is dropped',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('a document of an earlier display is dropped', async ({ app: t }) => {
     answer(t, '/messer/Mar07', { delay: 1000 });
     await t.start();
-    await pause(100);
+    await t.idle();
     await t.page.click('#button-dagens-lesning');
     await t.page.locator('#messe.ui-page-active').waitFor();
     await t.page.click('.plusminusrow [data-step="1"] >> nth=0');
-    await pause(1300);
+    await t.idle(); // the document of the earlier display arrives
     assert.equal(await header(t.page), 'Lørdag 8/3 2025');
     assert.ok(!(await members(t.page)).includes('Mar07'));
     assert.ok(!(await members(t.page)).includes(FEIL));
-  },
-  MARCH_7,
-);
+  });
+});
 
-test(
-  'step buttons move by one day, 0 returns to today, over the turn of the year both ways',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-12-31T10:00:00' });
+
+  test('step buttons move by one day, 0 returns to today, over the turn of the year both ways', async ({
+    app: t,
+  }) => {
     await openToday(t);
     const step = async (off: number, row = 0) => {
       await t.page.click(`.plusminusrow >> nth=${row} >> [data-step="${off}"]`);
@@ -152,24 +156,26 @@ test(
     assert.equal(await step(-1, 1), 'Onsdag 31/12 2025');
     assert.equal(await step(-1), 'Tirsdag 30/12 2025');
     assert.equal(await step(0), 'Onsdag 31/12 2025');
-  },
-  { now: '2025-12-31T10:00:00' },
-);
+  });
+});
 
-test(
-  'stepping back from 1 January shows 31 December of the year before',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2026-01-01T00:30:00' });
+
+  test('stepping back from 1 January shows 31 December of the year before', async ({ app: t }) => {
     await openToday(t);
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="-1"]');
     await settled(t.page);
     assert.equal(await header(t.page), 'Onsdag 31/12 2025');
-  },
-  { now: '2026-01-01T00:30:00' },
-);
+  });
+});
 
-test(
-  'the date picker: preset to the day shown, a chosen date, then a step into a year still on its way',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('the date picker: preset to the day shown, a chosen date, then a step into a year still on its way', async ({
+    app: t,
+  }) => {
     answer(t, '/messer/2031', { delay: 600 });
     await openToday(t);
     await t.page.click('[data-messe="dato"]');
@@ -180,22 +186,21 @@ test(
     );
     await settled(t.page);
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
-    await pause(200);
+    await t.page.clock.runFor(200);
     assert.equal(await header(t.page), 'Tirsdag 31/12 2030', 'waits for 2031');
     await t.page.waitForFunction(
       `document.querySelector('#messe_html_topptekst').textContent === 'Onsdag 1/1 2031'`,
     );
-  },
-  MARCH_7,
-);
+  });
+});
 
 for (const [label, date] of [
   ['before 2012', '2011-05-05'],
   ['after 2050', '2051-01-01'],
 ] as const) {
-  test(
-    `a date ${label} shows the failure text once under the day shown before`,
-    async (t) => {
+  test.describe(() => {
+    test.use(MARCH_7);
+    test(`a date ${label} shows the failure text once under the day shown before`, async ({ app: t }) => {
       await openToday(t);
       await t.page.locator('#datoboks').fill(date);
       await t.page.waitForFunction(`document.querySelector('#messesett .messe-feil')`);
@@ -203,9 +208,8 @@ for (const [label, date] of [
       // header and info block stay those of the day shown before
       assert.deepEqual(await members(t.page), ['info', FEIL]);
       assert.equal(await header(t.page), 'Fredag 7/3 2025');
-    },
-    MARCH_7,
-  );
+    });
+  });
 }
 
 for (const [label, request] of [
@@ -214,18 +218,18 @@ for (const [label, request] of [
   ['a series code past the end of its table', 'U999'],
   ['a series code naming the closing row', 'U0'],
 ] as const) {
-  test(`${label} ends in the failure text once`, async (t) => {
+  test(`${label} ends in the failure text once`, async ({ app: t }) => {
     await t.start();
-    await pause(100);
+    await t.idle();
     await openBy(t.page, 'data-messe-dag', request);
     assert.deepEqual(await members(t.page), [FEIL]);
   });
 }
 
 for (const swipeSetting of ['0', '1', '2']) {
-  test(
-    `swipes with Swipe "${swipeSetting}"`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ ...MARCH_7, storage: { Swipe: swipeSetting } });
+    test(`swipes with Swipe "${swipeSetting}"`, async ({ app: t }) => {
       await openToday(t);
       // a second opening binds again: still one step per swipe
       await t.page.click('[data-messe="back"]');
@@ -237,41 +241,48 @@ for (const swipeSetting of ['0', '1', '2']) {
         window.addEventListener('pointerup', () => w.heard++);
       });
       await swipe(t.page, -200);
-      await pause(100);
+      await t.page.clock.runFor(100);
       await settled(t.page);
       const on = swipeSetting === '1';
-      assert.equal(await header(t.page), on ? 'Lørdag 8/3 2025' : 'Fredag 7/3 2025');
+      await expect(t.page.locator('#messe_html_topptekst')).toHaveText(
+        on ? 'Lørdag 8/3 2025' : 'Fredag 7/3 2025',
+      );
       await swipe(t.page, 200);
       await swipe(t.page, 200);
-      await pause(100);
+      await t.page.clock.runFor(100);
       await settled(t.page);
-      assert.equal(await header(t.page), on ? 'Torsdag 6/3 2025' : 'Fredag 7/3 2025');
+      await expect(t.page.locator('#messe_html_topptekst')).toHaveText(
+        on ? 'Torsdag 6/3 2025' : 'Fredag 7/3 2025',
+      );
       // a swipe that steps is consumed: no other handler hears it
       const heard = await t.page.evaluate(() => (window as unknown as { heard: number }).heard);
       if (on) assert.equal(heard, 0);
       const stored = await t.page.evaluate(() => localStorage.getItem('Swipe'));
       assert.equal(stored, on ? '1' : '0');
-    },
-    { ...MARCH_7, storage: { Swipe: swipeSetting } },
-  );
+    });
+  });
 }
 
-test(
-  'a single mass: no step rows, no intentions, swipes do nothing; the next display steps again',
-  async (t) => {
+test.describe(() => {
+  test.use({ ...MARCH_7, storage: { Swipe: '1', Intensjoner: 'on' } });
+
+  test('a single mass: no step rows, no intentions, swipes do nothing; the next display steps again', async ({
+    app: t,
+  }) => {
     const asked: string[] = [];
     t.override((_req, _res, p) => {
       if (p.startsWith('/messer/') || p === '/intensjoner') asked.push(p);
       return false;
     });
     await t.start();
-    await pause(100);
+    await t.idle();
     await openBy(t.page, 'data-messe-enkelt', 'P8v');
     assert.deepEqual(await members(t.page), ['P8v']);
     assert.equal(await t.page.locator('.plusminusrow:visible').count(), 0);
     assert.equal(await t.page.locator('#messe_html_topptekst').textContent(), '');
     await swipe(t.page, -200);
-    await pause(200);
+    await t.page.clock.runFor(200);
+    await t.idle();
     assert.deepEqual(await members(t.page), ['P8v']);
     assert.ok(!asked.includes('/intensjoner'));
     await t.page.click('[data-messe="back"]');
@@ -285,18 +296,25 @@ test(
     await openBy(t.page, 'data-messe-enkelt', '../2025');
     assert.deepEqual(await members(t.page), [FEIL]);
     assert.deepEqual(asked, []);
-  },
-  { ...MARCH_7, storage: { Swipe: '1', Intensjoner: 'on' } },
-);
+  });
+});
 
-test(
-  'gotoLesning scrolls to the readings of the last document, HideOrdinarium hides the order of mass',
-  async (t) => {
+test.describe(() => {
+  test.use({ ...MARCH_7, storage: { gotoLesning: 'on', HideOrdinarium: 'on' } });
+
+  test('gotoLesning scrolls to the readings of the last document, HideOrdinarium hides the order of mass', async ({
+    app: t,
+  }) => {
     await t.page.setViewportSize({ width: 360, height: 240 });
     answer(t, '/messer/Mar07', { delay: 300 });
     await openToday(t);
-    await pause(400);
+    await t.idle(); // the last document arrives
     await settled(t.page);
+    await expect
+      .poll(() =>
+        t.page.evaluate(() => document.getElementById('ms-Mar07-lesning')!.getBoundingClientRect().top),
+      )
+      .toBeLessThan(2);
     const top = await t.page.evaluate(
       () => document.getElementById('ms-Mar07-lesning')!.getBoundingClientRect().top,
     );
@@ -304,13 +322,13 @@ test(
     assert.ok((await t.page.evaluate(() => window.scrollY)) > 0);
     assert.equal(await t.page.locator('.section-type-ordinarium').count(), 2);
     assert.equal(await t.page.locator('.section-type-ordinarium:visible').count(), 0);
-  },
-  { ...MARCH_7, storage: { gotoLesning: 'on', HideOrdinarium: 'on' } },
-);
+  });
+});
 
-test(
-  'intentions: the month of the day shown, and the next month after a step',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-01-31T10:00:00', storage: { Intensjoner: 'on' } });
+
+  test('intentions: the month of the day shown, and the next month after a step', async ({ app: t }) => {
     await openToday(t);
     await t.page.locator('#intensjoner').waitFor({ state: 'visible' });
     assert.equal(await t.page.locator('#intensjonsperiode').textContent(), 'januar 2025');
@@ -319,13 +337,15 @@ test(
     await t.page.waitForFunction(
       `document.querySelector('#intensjonsperiode').textContent === 'februar 2025'`,
     );
-  },
-  { now: '2025-01-31T10:00:00', storage: { Intensjoner: 'on' } },
-);
+  });
+});
 
-test(
-  'a memorial shows its title in brackets without its colour mark; other ranks are unchanged',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('a memorial shows its title in brackets without its colour mark; other ranks are unchanged', async ({
+    app: t,
+  }) => {
     const doc = (rank: string, id: string) =>
       `<html><body><details id="lesninger" data-messe-id="${id}" data-messe-rank="${rank}"><summary><h3 class="messe-title">Tittel <span class="messefarge">x</span></h3></summary><h2 id="ms-${id}-lesning">L</h2><p onclick="window.ran=1">t</p><script>window.ran=1</script></details></body></html>`;
     answer(t, '/messer/Mar07', { body: doc('M', 'Mar07') });
@@ -335,17 +355,17 @@ test(
     assert.deepEqual(titles, ['[Tittel x]', 'Tittel x']);
     assert.equal(await t.page.locator('.messefarge:visible').count(), 1);
     assert.equal(await t.page.locator('#messesett script, #messesett [onclick]').count(), 0);
-  },
-  MARCH_7,
-);
+  });
+});
 
-test(
-  'observance texts keep inline marks and lose anything active',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('observance texts keep inline marks and lose anything active', async ({ app: t }) => {
     // a day table of our form with markup in one observance text
     t.override((_req, res, p) => {
       if (p !== '/messer/2025') return false;
-      const text = readFileSync(`${buildDir.path}/messer/2025`, 'utf8').replace(
+      const text = readFileSync(`${DIST()}/messer/2025`, 'utf8').replace(
         'info:["Kvinnenes verdensbønnedag"]',
         'info:["<b>Kvinnenes</b> dag<img src=x onerror=window.ran=1>"]',
       );
@@ -356,9 +376,8 @@ test(
     await openToday(t);
     assert.equal(await t.page.locator('#messeInfo li').innerHTML(), '<b>Kvinnenes</b> dag');
     assert.equal(await t.page.evaluate(() => (window as unknown as { ran?: number }).ran), undefined);
-  },
-  MARCH_7,
-);
+  });
+});
 
 const ORDO = JSON.stringify({
   rekkeU: [{ nomore: true }],
@@ -375,12 +394,15 @@ const ORDO = JSON.stringify({
   ],
 });
 
-test(
-  'a series entry: block heading, Start, no breviary line or intentions; steps pass headings and wrap',
-  async (t) => {
+test.describe(() => {
+  test.use({ ...MARCH_7, storage: { Breviaruke: 'on', Intensjoner: 'on' } });
+
+  test('a series entry: block heading, Start, no breviary line or intentions; steps pass headings and wrap', async ({
+    app: t,
+  }) => {
     answer(t, '/ordo', { body: ORDO });
     await t.start();
-    await pause(100);
+    await t.idle();
     await openBy(t.page, 'data-messe-dag', 'A4');
     assert.equal(await header(t.page), '17.–24. desember');
     assert.equal(await t.page.locator('#x3').textContent(), 'Start');
@@ -401,13 +423,15 @@ test(
     await t.page.click('[data-messe="back"]');
     await openBy(t.page, 'data-messe-dag', 'A2');
     assert.deepEqual(await members(t.page), [FEIL]);
-  },
-  { ...MARCH_7, storage: { Breviaruke: 'on', Intensjoner: 'on' } },
-);
+  });
+});
 
-test(
-  'a biography link hands over its name; the way back from the biography restores the day, other roads do not',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('a biography link hands over its name; the way back from the biography restores the day, other roads do not', async ({
+    app: t,
+  }) => {
     // a stand-in for a build without the biography screen
     answer(t, '/biografi', {
       body: '<html><body><div data-role="page" id="biografi"><p>bio</p></div></body></html>',
@@ -436,13 +460,15 @@ test(
     await t.page.click('#button-dagens-lesning');
     await settled(t.page);
     assert.equal(await header(t.page), 'Fredag 7/3 2025');
-  },
-  MARCH_7,
-);
+  });
+});
 
-test(
-  'the launch parameter opens today before the day table has arrived, and shows it when it does',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('the launch parameter opens today before the day table has arrived, and shows it when it does', async ({
+    app: t,
+  }) => {
     answer(t, '/messer/2025', { delay: 800 });
     await t.page.goto(`${t.url}index.html?dagens`);
     await settled(t.page);
@@ -451,13 +477,13 @@ test(
     );
     await settled(t.page);
     assert.deepEqual(await members(t.page), ['info', 'Mar07', 'F0.5']);
-  },
-  MARCH_7,
-);
+  });
+});
 
-test(
-  'a step before any day table has arrived leaves the page as it was',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('a step before any day table has arrived leaves the page as it was', async ({ app: t }) => {
     for (const y of ['2024', '2025', '2026']) answer(t, `/messer/${y}`, { delay: 1000 });
     await t.page.goto(`${t.url}index.html?dagens`);
     await t.page.locator('#messe.ui-page-active').waitFor();
@@ -466,13 +492,15 @@ test(
     await t.page.waitForFunction(`document.querySelector('#messe_html_topptekst').textContent !== ''`);
     await settled(t.page);
     assert.equal(await header(t.page), 'Fredag 7/3 2025');
-  },
-  MARCH_7,
-);
+  });
+});
 
-test(
-  'a popup control of a document opens its popup; after the display other requests wait up to 15 s',
-  async (t) => {
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test('a popup control of a document opens its popup; after the display other requests wait up to 15 s', async ({
+    app: t,
+  }) => {
     answer(t, '/messer/F0.5', {
       body: '<html><body><details id="lesninger" data-messe-id="F0.5" data-messe-rank="F"><summary><h3 class="messe-title">T</h3></summary><button data-ordinarium="Kyrie">Kyrie</button><dialog id="popupKyrie">Herre, miskunn deg</dialog></details></body></html>',
     });
@@ -486,17 +514,18 @@ test(
     await openBy(t.page, 'data-messe-enkelt', 'P8v');
     await follow(t.page, 'versjoner');
     await t.page.locator('[data-url="versjoner"].ui-page-active').waitFor({ timeout: 5000 });
-  },
-  MARCH_7,
-);
+  });
+});
 
 for (const [now, month] of [
   ['2025-03-10T10:00:00', 'y2025m03'],
   ['2051-03-10T10:00:00', null],
 ] as const) {
-  test(
-    `the prayer-intentions page on ${now.slice(0, 10)}: this month open and at the top`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now });
+    test(`the prayer-intentions page on ${now.slice(0, 10)}: this month open and at the top`, async ({
+      app: t,
+    }) => {
       await t.page.setViewportSize({ width: 360, height: 480 });
       await t.start();
       await follow(t.page, 'intensjoner');
@@ -512,20 +541,19 @@ for (const [now, month] of [
       } else {
         assert.equal(await t.page.evaluate(() => window.scrollY), 0);
       }
-    },
-    { now },
-  );
+    });
+  });
 }
 
-test(
-  'intentions of a day that arrive after a single mass has opened stay away',
-  async (t) => {
+test.describe(() => {
+  test.use({ ...MARCH_7, storage: { Intensjoner: 'on' } });
+
+  test('intentions of a day that arrive after a single mass has opened stay away', async ({ app: t }) => {
     answer(t, '/intensjoner', { delay: 800 });
     await openToday(t);
     await t.page.click('[data-messe="back"]');
     await openBy(t.page, 'data-messe-enkelt', 'P8v');
-    await pause(1000);
+    await t.idle(); // the intentions arrive
     assert.equal(await t.page.locator('#intensjoner').isHidden(), true);
-  },
-  { ...MARCH_7, storage: { Intensjoner: 'on' } },
-);
+  });
+});

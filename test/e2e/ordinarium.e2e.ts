@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { type IncomingMessage, pause, type ServerResponse, type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, type IncomingMessage, later, type ServerResponse, test } from './fixtures.ts';
 
 const NOTE = 'Teksten følger ikke med denne utgaven.';
 
-async function open(t: TestContext): Promise<void> {
+async function open(t: App): Promise<void> {
   await t.start();
   await t.page.click('#button-ordinarium');
   await t.page.locator('#messetekster.ui-page-active').waitFor({ timeout: 5000 });
@@ -72,7 +72,7 @@ function texts(answers: Record<string, [number, string]>, asked: string[] = []) 
   };
 }
 
-test('first visit stores "no" twice and shows Norwegian alone, with the menu of 34', async (t) => {
+test('first visit stores "no" twice and shows Norwegian alone, with the menu of 34', async ({ app: t }) => {
   await open(t);
   await waitForText(t.page, 1, 'no');
   assert.deepEqual(await stored(t.page), ['no', 'no']);
@@ -93,7 +93,9 @@ test('first visit stores "no" twice and shows Norwegian alone, with the menu of 
   assert.ok((await t.page.textContent('#messe1-1000'))?.includes(NOTE));
 });
 
-test('a choice moves column 2 to column 1, stores both, and choosing the second shows it alone', async (t) => {
+test('a choice moves column 2 to column 1, stores both, and choosing the second shows it alone', async ({
+  app: t,
+}) => {
   await open(t);
   await choose(t.page, 'en');
   await waitForText(t.page, 2, 'en');
@@ -131,9 +133,10 @@ test('a choice moves column 2 to column 1, stores both, and choosing the second 
   assert.equal((await layout(t.page)).head1, 'ltr:Deutsch');
 });
 
-test(
-  'Norwegian and Arabic side by side, the Arabic heading right to left',
-  async (t) => {
+test.describe(() => {
+  test.use({ storage: { MassLanguage1: 'no', MassLanguage2: 'ar' } });
+
+  test('Norwegian and Arabic side by side, the Arabic heading right to left', async ({ app: t }) => {
     await open(t);
     await waitForText(t.page, 1, 'no');
     await waitForText(t.page, 2, 'ar');
@@ -148,63 +151,65 @@ test(
     assert.ok(a && b);
     assert.equal(a.y, b.y);
     assert.ok(b.x >= a.x + a.width - 1, 'column 2 stands right of column 1');
-  },
-  { storage: { MassLanguage1: 'no', MassLanguage2: 'ar' } },
-);
+  });
+});
 
 for (const [label, answer] of [
   ['missing', [404, 'Not found']],
   ['not an object of texts', [200, '{"1000": ["<p>x</p>"]}']],
   ['not JSON', [200, '{"1000": "<p>x</p>",']],
 ] as const) {
-  test(
-    `a text file that is ${label} leaves its column's cells as they were`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ storage: { MassLanguage1: 'en', MassLanguage2: 'fr' } });
+    test(`a text file that is ${label} leaves its column's cells as they were`, async ({ app: t }) => {
       t.override(texts({ de: [answer[0], answer[1]] }));
       await open(t);
       await waitForText(t.page, 1, 'en');
       await waitForText(t.page, 2, 'fr');
       await choose(t.page, 'de');
       await waitForText(t.page, 1, 'fr');
-      await pause(300);
+      await t.idle();
       const l = await layout(t.page);
       // the heading names the new language; the text is still the former one
       assert.deepEqual([l.head2, l.text2], ['ltr:Deutsch', `${NOTE} (fr, 1000)`]);
       assert.deepEqual(await stored(t.page), ['fr', 'de']);
-    },
-    { storage: { MassLanguage1: 'en', MassLanguage2: 'fr' } },
-  );
+    });
+  });
 }
 
-test(
-  'a stored id outside the table is headed Norsk and its file is never asked for',
-  async (t) => {
+test.describe(() => {
+  test.use({ storage: { MassLanguage1: '../settings', MassLanguage2: 'sv' } });
+
+  test('a stored id outside the table is headed Norsk and its file is never asked for', async ({
+    app: t,
+  }) => {
     const asked: string[] = [];
     t.override(texts({}, asked));
     await open(t);
     await waitForText(t.page, 2, 'sv');
-    await pause(200);
+    await t.idle();
     const l = await layout(t.page);
     assert.deepEqual([l.head1, l.head2, l.width1], ['ltr:Norsk', 'ltr:Svenska', '49%']);
     assert.deepEqual(asked, ['sv']);
     assert.equal(await t.page.textContent('#messe1-1000'), '');
     assert.deepEqual(l.active, ['messe-navbar-sv']);
-  },
-  { storage: { MassLanguage1: '../settings', MassLanguage2: 'sv' } },
-);
+  });
+});
 
-test(
-  'a stored id that no row has but a shipped file carries is headed Norsk and shows its text',
-  async (t) => {
+test.describe(() => {
+  test.use({ storage: { MassLanguage1: 'ml', MassLanguage2: 'ml' } });
+
+  test('a stored id that no row has but a shipped file carries is headed Norsk and shows its text', async ({
+    app: t,
+  }) => {
     await open(t);
     await waitForText(t.page, 1, 'ml');
     const l = await layout(t.page);
     assert.deepEqual([l.head1, l.width1, l.col2Shown, l.active], ['ltr:Norsk', '100%', false, []]);
-  },
-  { storage: { MassLanguage1: 'ml', MassLanguage2: 'ml' } },
-);
+  });
+});
 
-test('markup in a text keeps its formatting and loses anything that runs', async (t) => {
+test('markup in a text keeps its formatting and loses anything that runs', async ({ app: t }) => {
   t.override(
     texts({
       no: [
@@ -222,7 +227,7 @@ test('markup in a text keeps its formatting and loses anything that runs', async
   await t.page.waitForFunction(() =>
     document.getElementById('messe1-1000')?.textContent?.includes('miskunn'),
   );
-  await pause(100);
+  await t.idle();
   const got = await t.page.evaluate(() => ({
     html: document.getElementById('messe1-1000')?.innerHTML,
     link: document.getElementById('messe1-1100')?.innerHTML,
@@ -231,13 +236,13 @@ test('markup in a text keeps its formatting and loses anything that runs', async
   assert.deepEqual(got, { html: '<p class="r">Herre, <b>miskunn</b></p>', link: 'lenke', ran: null });
 });
 
-test('an answer that comes after its column changed language is not written', async (t) => {
+test('an answer that comes after its column changed language is not written', async ({ app: t }) => {
   // the first English text is slow; by the time it comes, column 2 shows French
   let slow = true;
   t.override(async (_req, _res, path) => {
     if (path === '/messetekster/messetekster.en.json' && slow) {
       slow = false;
-      await pause(800);
+      await later(800);
     }
     return false;
   });
@@ -247,14 +252,15 @@ test('an answer that comes after its column changed language is not written', as
   await choose(t.page, 'fr');
   await waitForText(t.page, 1, 'en');
   await waitForText(t.page, 2, 'fr');
-  await pause(1000);
+  await t.idle();
   const l = await layout(t.page);
   assert.deepEqual([l.head2, l.text2], ['ltr:Français', `${NOTE} (fr, 1000)`]);
 });
 
-test(
-  'without a store both columns start as "no" and a choice is not kept',
-  async (t) => {
+test.describe(() => {
+  test.use({ noStore: true });
+
+  test('without a store both columns start as "no" and a choice is not kept', async ({ app: t }) => {
     await open(t);
     await waitForText(t.page, 1, 'no');
     await choose(t.page, 'en');
@@ -267,15 +273,14 @@ test(
     await waitForText(t.page, 1, 'no');
     const l = await layout(t.page);
     assert.deepEqual([l.head1, l.width1, l.col2Shown], ['ltr:Norsk', '100%', false]);
-  },
-  { noStore: true },
-);
+  });
+});
 
 for (const [width, want] of [
   [320, '300px'],
   [300, ''],
 ] as const) {
-  test(`a window ${width} px wide gives the language popup the width "${want}"`, async (t) => {
+  test(`a window ${width} px wide gives the language popup the width "${want}"`, async ({ app: t }) => {
     await t.page.setViewportSize({ width, height: 640 });
     await open(t);
     await t.page.click('#btnSelectLanguage');

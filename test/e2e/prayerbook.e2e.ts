@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { pause, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 
 const DAY = 86_400_000;
 // Tall chapter pages, so that a scroll target is never cut off by the end of the document.
@@ -44,8 +44,11 @@ const CHAIN = [
   'ruvo6-page',
 ];
 
-test('swipes step one chapter at a time along the chain and back, ends leading to the contents', async (t) => {
+test('swipes step one chapter at a time along the chain and back, ends leading to the contents', async ({
+  app: t,
+}) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
+  await t.page.clock.install();
   await t.start();
   await openChapter(t.page, 'Kapittel 1', 'ruvo1-page');
   const fetched: string[] = [];
@@ -59,7 +62,7 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
     for (const id of order) {
       await swipe(t.page, dir);
       await shown(t.page, id);
-      await pause(150);
+      await t.page.clock.runFor(150);
       assert.equal(await activeId(t.page), id, `after a swipe ${dir}`);
     }
   }
@@ -72,12 +75,14 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
   await shown(t.page, 'bonnebok-page');
   // the contents page is no chapter: a swipe there changes nothing
   await swipe(t.page, 'left');
-  await pause(300);
+  await t.page.clock.runFor(300);
+  await t.idle();
   assert.equal(await activeId(t.page), 'bonnebok-page');
 });
 
-test('a slow drag, a vertical one and one outside the swipe surface step nothing', async (t) => {
+test('a slow drag, a vertical one and one outside the swipe surface step nothing', async ({ app: t }) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
+  await t.page.clock.install();
   await t.start();
   await openChapter(t.page, 'Kapittel 2', 'ruvo2-page');
   const header = await t.page.locator('#ruvo2-page [data-role="header"]').boundingBox();
@@ -88,10 +93,12 @@ test('a slow drag, a vertical one and one outside the swipe surface step nothing
   await t.page.mouse.up();
   await t.page.mouse.move(330, 250);
   await t.page.mouse.down();
-  await pause(900);
+  // a slow drag: the gesture reads the events' own time stamps, so this hold takes real time
+  await new Promise((r) => setTimeout(r, 900));
   await t.page.mouse.move(90, 250, { steps: 4 });
   await t.page.mouse.up();
-  await pause(300);
+  await t.page.clock.runFor(300);
+  await t.idle();
   assert.equal(await activeId(t.page), 'ruvo2-page');
 });
 
@@ -100,15 +107,16 @@ for (const [day, now, expected] of [
   ['a Monday', '2025-03-10T10:00:00', 0],
   ['a Sunday', '2025-03-09T10:00:00', 3],
 ] as const) {
-  test(
-    `the rosary entry on ${day} opens that day's mysteries and scrolls to 45 px above them, once`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now, storage: { Rosenkransdag: 'on' } });
+    test(`the rosary entry on ${day} opens that day's mysteries and scrolls to 45 px above them, once`, async ({
+      app: t,
+    }) => {
       await t.page.setViewportSize({ width: 420, height: 600 });
       await t.context.addInitScript(TALL);
       await t.start();
       await t.page.click('#rosenkransmysterier a');
       await shown(t.page, 'ruvo3-page');
-      await pause(100);
       const state = () =>
         t.page.evaluate(() => {
           const blocks = [...document.querySelectorAll<HTMLDetailsElement>('#ruvo3-page details')];
@@ -118,6 +126,7 @@ for (const [day, now, expected] of [
             tops: blocks.map((b) => b.getBoundingClientRect().top + window.scrollY),
           };
         });
+      await expect.poll(async () => (await state()).y).toBeGreaterThan(0);
       const s = await state();
       assert.deepEqual(
         s.open,
@@ -133,18 +142,20 @@ for (const [day, now, expected] of [
       await shown(t.page, 'ruvo4-page');
       await swipe(t.page, 'right');
       await shown(t.page, 'ruvo3-page');
-      await pause(100);
+      await t.page.clock.runFor(100);
       const again = await state();
       assert.deepEqual(again.open, [false, false, false, false]);
       assert.equal(again.y, 0);
-    },
-    { now, storage: { Rosenkransdag: 'on' } },
-  );
+    });
+  });
 }
 
-test(
-  'a weekday without its block on the page opens and scrolls nothing, and the hand-over is spent',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-09T10:00:00', storage: { Rosenkransdag: 'on' } });
+
+  test('a weekday without its block on the page opens and scrolls nothing, and the hand-over is spent', async ({
+    app: t,
+  }) => {
     await t.page.setViewportSize({ width: 420, height: 600 });
     await t.context.addInitScript(TALL);
     let served = 0;
@@ -163,7 +174,7 @@ test(
     await t.start();
     await t.page.click('#rosenkransmysterier a');
     await shown(t.page, 'ruvo3-page');
-    await pause(100);
+    await t.page.clock.runFor(100);
     assert.equal(await t.page.locator('#ruvo3-page details[open]').count(), 0);
     assert.equal(await t.page.evaluate(() => window.scrollY), 0);
     await swipe(t.page, 'right');
@@ -171,11 +182,10 @@ test(
     await swipe(t.page, 'left');
     await shown(t.page, 'ruvo3-page');
     await t.page.locator('#ruvo3-page .rosenkransDag0').waitFor();
-    await pause(100);
+    await t.page.clock.runFor(100);
     assert.equal(await t.page.locator('#ruvo3-page details[open]').count(), 0);
-  },
-  { now: '2025-03-09T10:00:00', storage: { Rosenkransdag: 'on' } },
-);
+  });
+});
 
 const NOW = '2025-03-10T10:00:00';
 const nowMs = new Date(NOW).getTime();
@@ -190,9 +200,12 @@ async function confession(t: { page: Page; start(): Promise<void> }) {
   }));
 }
 
-test(
-  'the first visit to chapter 5 stamps the time of the last confession and shows no reminder',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: NOW });
+
+  test('the first visit to chapter 5 stamps the time of the last confession and shows no reminder', async ({
+    app: t,
+  }) => {
     const s = await confession(t);
     assert.equal(s.text, '');
     assert.equal(s.on, null);
@@ -202,35 +215,33 @@ test(
     await t.page.getByRole('link', { name: 'Kapittel 5: Skriftemålet' }).click();
     await shown(t.page, 'ruvo5-page');
     assert.equal(await t.page.evaluate(() => localStorage.getItem('LastConfessionTime')), s.last);
-  },
-  { now: NOW },
-);
+  });
+});
 
 for (const [label, on, ago, text] of [
   ['on, 21 days after', '1', 21 * DAY + 3_600_000, 'Du skriftet sist for 21 dager siden…'],
   ['on, 19 days after', '1', 19 * DAY, ''],
   ['off', '0', 40 * DAY, ''],
 ] as const) {
-  test(
-    `confession reminder ${label}`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now: NOW, storage: { Confession: on, LastConfessionTime: String(nowMs - ago) } });
+    test(`confession reminder ${label}`, async ({ app: t }) => {
       const s = await confession(t);
       assert.equal(s.text, text);
       assert.equal(s.last, String(nowMs - ago));
-    },
-    { now: NOW, storage: { Confession: on, LastConfessionTime: String(nowMs - ago) } },
-  );
+    });
+  });
 }
 
-test(
-  'chapter 5 opens without a settings store, with no reminder',
-  async (t) => {
+test.describe(() => {
+  test.use({ noStore: true });
+
+  test('chapter 5 opens without a settings store, with no reminder', async ({ app: t }) => {
     await t.start();
     await openChapter(t.page, 'Kapittel 5: Skriftemålet', 'ruvo5-page');
     assert.equal(await t.page.locator('#confessionTime').textContent(), '');
-  },
-  { noStore: true },
-);
+  });
+});
 
 async function openLookup(page: Page): Promise<void> {
   await page.click('#button-cic');
@@ -243,7 +254,7 @@ for (const [typed, book, anchor] of [
   ['1000', 'cic-bok4-page', 'cic1000'],
   ['1752', 'cic-bok7-page', 'cic1752'],
 ] as const) {
-  test(`canon lookup of "${typed}" opens its book at ${anchor}`, async (t) => {
+  test(`canon lookup of "${typed}" opens its book at ${anchor}`, async ({ app: t }) => {
     await t.page.setViewportSize({ width: 420, height: 600 });
     await t.start();
     await openLookup(t.page);
@@ -251,7 +262,7 @@ for (const [typed, book, anchor] of [
     await t.page.keyboard.type(typed);
     await t.page.keyboard.press('Enter');
     await shown(t.page, book);
-    await pause(250);
+    await expect.poll(() => t.page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     const at = await t.page.evaluate((id) => {
       const el = document.getElementById(id)!;
       const header = document.querySelector<HTMLElement>('.ui-page-active [data-role="header"]')!;
@@ -269,11 +280,12 @@ for (const [typed, book, anchor] of [
   });
 }
 
-test('entries that are no canon number show the error and stay on the screen', async (t) => {
+test('entries that are no canon number show the error and stay on the screen', async ({ app: t }) => {
   const books: string[] = [];
   t.page.on('request', (r) => {
     if (r.url().includes('/cic/')) books.push(r.url());
   });
+  await t.page.clock.install();
   await t.start();
   await openLookup(t.page);
   for (const typed of ['0', '1753', '', '12a', '1.5', '-3', '+4']) {
@@ -283,11 +295,14 @@ test('entries that are no canon number show the error and stay on the screen', a
     assert.equal(await t.page.inputValue('#p'), typed);
     assert.equal(await activeId(t.page), 'cic-page');
   }
-  await pause(200);
+  await t.page.clock.runFor(200);
+  await t.idle();
   assert.deepEqual(books, []);
 });
 
-test('a valid lookup after a failed one empties the error, also when the book cannot be loaded', async (t) => {
+test('a valid lookup after a failed one empties the error, also when the book cannot be loaded', async ({
+  app: t,
+}) => {
   t.override((_req, res, path) => {
     if (path !== '/cic/bok2') return false;
     res.statusCode = 404;

@@ -1,25 +1,21 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { pause, type TestContext, test } from './harness.ts';
+import { type App, expect, test } from './fixtures.ts';
 
 const MISSING = 'Denne biografien er ikke tilgjengelig.';
 
-/** Polls in the page until fn is true; the page's own timers run on the test clock. */
+/** Polls from the test until fn is true in the page; the page's own timers run on the test clock. */
 async function until(page: Page, fn: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await page.evaluate(fn)) return;
-    await pause(50);
-  }
-  throw new Error(`ventet forgjeves: ${fn}`);
+  await expect.poll(() => page.evaluate(fn), { message: `ventet forgjeves: ${fn}` }).toBeTruthy();
 }
 
 /** Starts the app and waits until the feast table has arrived, so the moveable feasts are known. */
-async function startWithFeasts(t: TestContext): Promise<void> {
+async function startWithFeasts(t: App): Promise<void> {
   const feasts = t.page.waitForResponse((r) => r.url().endsWith('/festdager'));
   await t.start();
   await feasts;
-  await pause(100);
+  await t.idle();
 }
 
 /** Header and shown title of the biography screen once its document has arrived. */
@@ -56,23 +52,23 @@ for (const [now, header, title] of [
   ['2038-04-25T10:00:00', '25/4', 'Eksempelhelgen 25. april'],
   ['2025-03-15T00:30:00', '14/3', 'Eksempelhelgen 14. mars'],
 ] as const) {
-  test(
-    `today's biography at ${now}: ${header} ${title}`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now });
+    test(`today's biography at ${now}: ${header} ${title}`, async ({ app: t }) => {
       await startWithFeasts(t);
       await t.page.click('#button-dagens-helgen');
       const got = await bio(t.page);
       assert.equal(got.header, header);
       assert.match(got.text, new RegExp(`^${title}`));
       assert.match(got.text, /følger ikke med denne utgaven/);
-    },
-    { now },
-  );
+    });
+  });
 }
 
-test(
-  'steps: forward, back, and 0 returns to today with the overrides on',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-04T10:00:00' });
+
+  test('steps: forward, back, and 0 returns to today with the overrides on', async ({ app: t }) => {
     await startWithFeasts(t);
     await t.page.click('#button-dagens-helgen');
     assert.equal((await bioWith(t.page, 'Eksempelhelgen 4. mars')).header, '4/3');
@@ -84,13 +80,15 @@ test(
     assert.equal((await bioWith(t.page, '7. mars')).header, '7/3');
     await step('0');
     assert.equal((await bioWith(t.page, '4. mars')).header, '4/3');
-  },
-  { now: '2025-03-04T10:00:00' },
-);
+  });
+});
 
-test(
-  'a missing document shows the missing text under the new header; one without helgenbio leaves the area empty',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-11T10:00:00' });
+
+  test('a missing document shows the missing text under the new header; one without helgenbio leaves the area empty', async ({
+    app: t,
+  }) => {
     t.override((_req, res, path) => {
       if (path === '/biografi/0311') {
         res.statusCode = 404;
@@ -113,13 +111,15 @@ test(
       t.page,
       "document.querySelector('#biografi.ui-page-active #biografitekst').childElementCount === 0",
     );
-  },
-  { now: '2025-03-11T10:00:00' },
-);
+  });
+});
 
-test(
-  'quick steps end with the document of the last display, however the loads finish',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('quick steps end with the document of the last display, however the loads finish', async ({
+    app: t,
+  }) => {
     t.override(async (_req, _res, path) => {
       if (path === '/biografi/0311') await new Promise((r) => setTimeout(r, 600));
       return false;
@@ -130,22 +130,25 @@ test(
     await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
     await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
     await bioWith(t.page, '12. mars');
-    await pause(900);
+    await t.idle(); // the answer for 11 March arrives, late
     const last = await bio(t.page);
     assert.equal(last.header, '12/3');
     assert.match(last.text, /12\. mars/);
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test(
-  'with Swipe at 0 swipes do nothing; after one showing at 1 they step, also once it is back at 0',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('with Swipe at 0 swipes do nothing; after one showing at 1 they step, also once it is back at 0', async ({
+    app: t,
+  }) => {
     await startWithFeasts(t);
     await t.page.click('#button-dagens-helgen');
     await bioWith(t.page, '10. mars');
     await swipe(t.page, 'left');
-    await pause(300);
+    await t.page.clock.runFor(300);
+    await t.idle();
     assert.equal((await bio(t.page)).header, '10/3');
     assert.equal(await t.page.evaluate(() => localStorage.getItem('Swipe')), '0');
 
@@ -177,13 +180,15 @@ test(
     await swipe(t.page, 'right');
     await swipe(t.page, 'right');
     assert.equal((await bioWith(t.page, '9. mars')).header, '9/3');
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test(
-  'the finder lists each title once in code-unit order, filters, and opens the dated record',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('the finder lists each title once in code-unit order, filters, and opens the dated record', async ({
+    app: t,
+  }) => {
     await startWithFeasts(t);
     await t.page.click('#button-finn-helgen');
     const items = t.page.locator('#finnhelgen.ui-page-active #helgenliste > li');
@@ -213,13 +218,15 @@ test(
     const shown = await bioWith(t.page, 'Allehelgensdag');
     assert.equal(shown.header, '– biografi');
     assert.ok(!t.logs.some((l) => l.includes('aliased')), 'a name with the page extension is no alias key');
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test(
-  'the month list: every dated record under its month; 29 February in a common year opens 1 March',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-04-02T10:00:00' });
+
+  test('the month list: every dated record under its month; 29 February in a common year opens 1 March', async ({
+    app: t,
+  }) => {
     await startWithFeasts(t);
     await t.page.click('#button-helgendager');
     const page = t.page.locator('#helgendager.ui-page-active');
@@ -244,9 +251,8 @@ test(
     await bioWith(t.page, '6. mars');
     await t.page.click('#biografi.ui-page-active [data-bio-steg="-1"]');
     assert.equal((await bioWith(t.page, 'Askeonsdag')).header, '5/3');
-  },
-  { now: '2025-04-02T10:00:00' },
-);
+  });
+});
 
 /** The mass document of 1 November with a biography link naming `name`. */
 function massWithLink(name: string) {
@@ -267,9 +273,9 @@ for (const [name, want, aliased] of [
   ['nov01.html', 'Allehelgensdag', false],
   ['finnesikke', MISSING, false],
 ] as const) {
-  test(
-    `a biography handed over by the mass page: ${name}`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ now: '2025-11-01T10:00:00' });
+    test(`a biography handed over by the mass page: ${name}`, async ({ app: t }) => {
       t.override(massWithLink(name));
       await startWithFeasts(t);
       await t.page.click('#button-dagens-lesning');
@@ -286,14 +292,16 @@ for (const [name, want, aliased] of [
       assert.equal((await bioWith(t.page, 'Allesjelersdag')).header, '2/11');
       await t.page.goBack();
       await t.page.locator('#messe.ui-page-active a.biolink').waitFor();
-    },
-    { now: '2025-11-01T10:00:00' },
-  );
+    });
+  });
 }
 
-test(
-  'a saint list out of form is a failed load: the lists say so, and nothing in the file runs',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('a saint list out of form is a failed load: the lists say so, and nothing in the file runs', async ({
+    app: t,
+  }) => {
     t.override((_req, res, path) => {
       if (path !== '/biografi/dagenshelgen') return false;
       res.end('var dagenshelgen = [\n\t{f:\'0101.html\', m:1, d:1, t:"A"},\n{}]; window.kjort = 1;\n');
@@ -311,13 +319,13 @@ test(
     await t.page.goBack();
     await t.page.click('#button-dagens-helgen');
     assert.equal((await bioWith(t.page, 'Eksempelhelgen 10. mars')).header, '10/3');
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test(
-  "a biography's share icon shares its address with the biography subject",
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-04T10:00:00' });
+
+  test("a biography's share icon shares its address with the biography subject", async ({ app: t }) => {
     await deviceDoubles(t.page, { share: true });
     await startWithFeasts(t);
     await t.page.click('#button-dagens-helgen');
@@ -327,6 +335,5 @@ test(
     assert.equal(shared.length, 1);
     assert.match(shared[0].subject, /^Jeg vil gjerne tipse om denne biografien!\r\n\r\n/);
     assert.equal(shared[0].message, 'biografi/0304');
-  },
-  { now: '2025-03-04T10:00:00' },
-);
+  });
+});

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { pause, type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, later, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';
 
 const MARCH_10 = { now: '2025-03-10T10:00:00' };
 
-async function openBrowser(t: TestContext, id: string): Promise<void> {
+async function openBrowser(t: App, id: string): Promise<void> {
   await follow(t.page, 'ordo');
   await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
   await t.page.click(`#ordo a[href="${id}"]`);
@@ -33,24 +33,24 @@ async function groups(page: Page, id: string): Promise<Group[]> {
 
 const WEEK = ['Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag'];
 
-test(
-  'the Ordinary Time browser: 34 weeks of seven entries, Sunday with three masses, weekdays with two',
-  async (t) => {
-    await t.start();
-    await pause(200);
-    await openBrowser(t, 'ordo-u');
-    const gs = await groups(t.page, 'ordo-u');
-    assert.equal(gs.length, 34);
-    gs.forEach((g, i) => {
-      const k = i + 1;
-      assert.equal(g.title, `${k}. uke i det alminnelige kirkeår`);
-      const base = 8 * k - 7;
-      assert.deepEqual(g.items, [`Søndag 3 U${base}`, ...WEEK.map((w, d) => `${w} 2 U${base + d + 1}`)]);
-    });
-    assert.equal(await t.page.locator('#ordo-u details[open]').count(), 0);
-  },
-  MARCH_10,
-);
+test.use(MARCH_10);
+
+test('the Ordinary Time browser: 34 weeks of seven entries, Sunday with three masses, weekdays with two', async ({
+  app: t,
+}) => {
+  await t.start();
+  await t.idle();
+  await openBrowser(t, 'ordo-u');
+  const gs = await groups(t.page, 'ordo-u');
+  assert.equal(gs.length, 34);
+  gs.forEach((g, i) => {
+    const k = i + 1;
+    assert.equal(g.title, `${k}. uke i det alminnelige kirkeår`);
+    const base = 8 * k - 7;
+    assert.deepEqual(g.items, [`Søndag 3 U${base}`, ...WEEK.map((w, d) => `${w} 2 U${base + d + 1}`)]);
+  });
+  assert.equal(await t.page.locator('#ordo-u details[open]').count(), 0);
+});
 
 const OTHER_PAGES: [string, number, Group, Group][] = [
   [
@@ -111,26 +111,24 @@ const OTHER_PAGES: [string, number, Group, Group][] = [
 ];
 
 for (const [id, count, sample, last] of OTHER_PAGES) {
-  test(
-    `the browser ${id}: its groups, an entry title shown as it stands, the last group`,
-    async (t) => {
-      await t.start();
-      await pause(200);
-      await openBrowser(t, id);
-      const gs = await groups(t.page, id);
-      assert.equal(gs.length, count);
-      assert.deepEqual(
-        gs.find((g) => g.title === sample.title),
-        sample,
-      );
-      assert.deepEqual(gs.at(-1), last);
-      if (id === 'ordo-p') {
-        const week6 = gs.find((g) => g.title === '6. uke i påsketiden');
-        assert.equal(week6?.items[4], 'Torsdag 4 P54');
-      }
-    },
-    MARCH_10,
-  );
+  test(`the browser ${id}: its groups, an entry title shown as it stands, the last group`, async ({
+    app: t,
+  }) => {
+    await t.start();
+    await t.idle();
+    await openBrowser(t, id);
+    const gs = await groups(t.page, id);
+    assert.equal(gs.length, count);
+    assert.deepEqual(
+      gs.find((g) => g.title === sample.title),
+      sample,
+    );
+    assert.deepEqual(gs.at(-1), last);
+    if (id === 'ordo-p') {
+      const week6 = gs.find((g) => g.title === '6. uke i påsketiden');
+      assert.equal(week6?.items[4], 'Torsdag 4 P54');
+    }
+  });
 }
 
 /** The header and the documents shown on the mass page. */
@@ -142,7 +140,7 @@ async function massPage(page: Page): Promise<{ header: string | null; ids: (stri
   };
 }
 
-async function tap(t: TestContext, id: string, group: string, label: string): Promise<void> {
+async function tap(t: App, id: string, group: string, label: string): Promise<void> {
   const heading = t.page.getByText(group, { exact: true });
   const g = t.page.locator(`#${id} .ordodata > details`).filter({ has: heading });
   await g.locator('summary').click({ timeout: 3000 });
@@ -164,115 +162,99 @@ const TAPS: [string, string, string, string, string[]][] = [
 ];
 
 for (const [id, group, label, header, ids] of TAPS) {
-  test(
-    `a tap on "${label}" of ${id} opens the mass page on its masses under the heading "${header}"`,
-    async (t) => {
-      await t.start();
-      await pause(200);
-      await openBrowser(t, id);
-      await tap(t, id, group, label);
-      assert.deepEqual(await massPage(t.page), { header, ids });
-      // back on the browser, which is rendered anew
-      await t.page.click('[data-messe="back"]');
-      await t.page.locator(`#${id}.ui-page-active`).waitFor({ timeout: 5000 });
-      assert.ok((await groups(t.page, id)).some((g) => g.title === group));
-    },
-    MARCH_10,
-  );
+  test(`a tap on "${label}" of ${id} opens the mass page on its masses under the heading "${header}"`, async ({
+    app: t,
+  }) => {
+    await t.start();
+    await t.idle();
+    await openBrowser(t, id);
+    await tap(t, id, group, label);
+    assert.deepEqual(await massPage(t.page), { header, ids });
+    // back on the browser, which is rendered anew
+    await t.page.click('[data-messe="back"]');
+    await t.page.locator(`#${id}.ui-page-active`).waitFor({ timeout: 5000 });
+    assert.ok((await groups(t.page, id)).some((g) => g.title === group));
+  });
 }
 
-test(
-  'from the last entry of a series a step forward reaches its first',
-  async (t) => {
-    await t.start();
-    await pause(200);
-    await openBrowser(t, 'ordo-j');
-    await tap(t, 'ordo-j', '26. desember–7. januar', '7. januar');
-    assert.deepEqual(await massPage(t.page), { header: '26. desember–7. januar', ids: ['Jan07F.1'] });
-    await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
-    assert.deepEqual(await massPage(t.page), { header: 'Kristi fødselsfest', ids: ['J01', 'J02', 'J03'] });
-  },
-  MARCH_10,
-);
+test('from the last entry of a series a step forward reaches its first', async ({ app: t }) => {
+  await t.start();
+  await t.idle();
+  await openBrowser(t, 'ordo-j');
+  await tap(t, 'ordo-j', '26. desember–7. januar', '7. januar');
+  assert.deepEqual(await massPage(t.page), { header: '26. desember–7. januar', ids: ['Jan07F.1'] });
+  await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
+  assert.deepEqual(await massPage(t.page), { header: 'Kristi fødselsfest', ids: ['J01', 'J02', 'J03'] });
+});
 
 for (const [label, how] of [
   ['is missing', { status: 404, body: 'ikke her' }],
   ['is out of form', { status: 200, body: '{"rekkeU": "alert(1)"}' }],
 ] as const) {
-  test(
-    `a series file that ${label}: the popup, then empty browsers without an error`,
-    async (t) => {
-      t.override((_req, res, path) => {
-        if (path !== '/ordo') return false;
-        res.statusCode = how.status;
-        res.end(how.body);
-        return true;
-      });
-      await t.start();
-      await t.page.locator('#loadErrorOrdo[open]').waitFor({ timeout: 3000 });
-      await t.page.click('#loadErrorOrdo button');
-      for (const id of ['ordo-u', 'ordo-p']) {
-        await openBrowser(t, id);
-        assert.equal(await t.page.locator(`#${id} .ordodata`).innerHTML(), '');
-        await t.page.evaluate(() => history.back());
-        await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
-        await t.page.evaluate(() => history.back());
-        await t.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
-      }
-    },
-    MARCH_10,
-  );
-}
-
-test(
-  'a browser opened before the series file has arrived stays empty; opened again, it shows the table',
-  async (t) => {
-    t.override(async (_req, _res, path) => {
-      if (path === '/ordo') await pause(1500);
-      return false;
-    });
-    await t.start();
-    await openBrowser(t, 'ordo-f');
-    assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
-    await pause(1800);
-    assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
-    await t.page.evaluate(() => history.back());
-    await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
-    await t.page.click('#ordo a[href="ordo-f"]');
-    await t.page.locator('#ordo-f.ui-page-active').waitFor({ timeout: 5000 });
-    assert.equal((await groups(t.page, 'ordo-f')).length, 6);
-    assert.equal(await t.page.locator('#loadErrorOrdo[open]').count(), 0);
-  },
-  MARCH_10,
-);
-
-test(
-  'a heading keeps its inline marks and entities only; an entry title is text',
-  async (t) => {
-    const closing = { nomore: true };
-    const ordo = {
-      rekkeU: [closing],
-      rekkeJ: [closing],
-      rekkeF: [closing],
-      rekkeP: [closing],
-      rekkeA: [
-        { title: '<img src="x" onerror="window.__ran=1"><b>1.</b>&ndash;2. uke' },
-        { title: '<i>0</i>', id: ['A1a'] },
-        closing,
-      ],
-    };
+  test(`a series file that ${label}: the popup, then empty browsers without an error`, async ({ app: t }) => {
     t.override((_req, res, path) => {
       if (path !== '/ordo') return false;
-      res.end(JSON.stringify(ordo));
+      res.statusCode = how.status;
+      res.end(how.body);
       return true;
     });
     await t.start();
-    await pause(200);
-    await openBrowser(t, 'ordo-a');
-    assert.deepEqual(await groups(t.page, 'ordo-a'), [{ title: '1.–2. uke', items: ['<i>0</i> 1 A1'] }]);
-    assert.equal(await t.page.locator('#ordo-a .ordodata img, #ordo-a .ordodata i').count(), 0);
-    assert.equal(await t.page.locator('#ordo-a .ordodata summary b').count(), 1);
-    assert.equal(await t.page.evaluate(() => (window as { __ran?: number }).__ran), undefined);
-  },
-  MARCH_10,
-);
+    await t.page.locator('#loadErrorOrdo[open]').waitFor({ timeout: 3000 });
+    await t.page.click('#loadErrorOrdo button');
+    for (const id of ['ordo-u', 'ordo-p']) {
+      await openBrowser(t, id);
+      assert.equal(await t.page.locator(`#${id} .ordodata`).innerHTML(), '');
+      await t.page.evaluate(() => history.back());
+      await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
+      await t.page.evaluate(() => history.back());
+      await t.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
+    }
+  });
+}
+
+test('a browser opened before the series file has arrived stays empty; opened again, it shows the table', async ({
+  app: t,
+}) => {
+  t.override(async (_req, _res, path) => {
+    if (path === '/ordo') await later(1500);
+    return false;
+  });
+  await t.start();
+  await openBrowser(t, 'ordo-f');
+  assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
+  await t.idle(); // the series file arrives
+  assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
+  await t.page.evaluate(() => history.back());
+  await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.click('#ordo a[href="ordo-f"]');
+  await t.page.locator('#ordo-f.ui-page-active').waitFor({ timeout: 5000 });
+  assert.equal((await groups(t.page, 'ordo-f')).length, 6);
+  assert.equal(await t.page.locator('#loadErrorOrdo[open]').count(), 0);
+});
+
+test('a heading keeps its inline marks and entities only; an entry title is text', async ({ app: t }) => {
+  const closing = { nomore: true };
+  const ordo = {
+    rekkeU: [closing],
+    rekkeJ: [closing],
+    rekkeF: [closing],
+    rekkeP: [closing],
+    rekkeA: [
+      { title: '<img src="x" onerror="window.__ran=1"><b>1.</b>&ndash;2. uke' },
+      { title: '<i>0</i>', id: ['A1a'] },
+      closing,
+    ],
+  };
+  t.override((_req, res, path) => {
+    if (path !== '/ordo') return false;
+    res.end(JSON.stringify(ordo));
+    return true;
+  });
+  await t.start();
+  await t.idle();
+  await openBrowser(t, 'ordo-a');
+  assert.deepEqual(await groups(t.page, 'ordo-a'), [{ title: '1.–2. uke', items: ['<i>0</i> 1 A1'] }]);
+  assert.equal(await t.page.locator('#ordo-a .ordodata img, #ordo-a .ordodata i').count(), 0);
+  assert.equal(await t.page.locator('#ordo-a .ordodata summary b').count(), 1);
+  assert.equal(await t.page.evaluate(() => (window as { __ran?: number }).__ran), undefined);
+});

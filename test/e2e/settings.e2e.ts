@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { pause, storeOf, type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, expect, storeOf, test } from './fixtures.ts';
 
-async function openSettings(t: TestContext): Promise<void> {
+async function openSettings(t: App): Promise<void> {
   await t.page.click('#menu a[href="settings"]');
   await t.page.locator('#settings-page.ui-page-active').waitFor();
 }
@@ -53,9 +53,9 @@ for (const [stored, shown, steps, root] of [
     '8px',
   ],
 ] as const) {
-  test(
-    `font size: stored ${stored} shows ${shown}; steps stay within 8 to 32`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ storage: { FontSize: stored } });
+    test(`font size: stored ${stored} shows ${shown}; steps stay within 8 to 32`, async ({ app: t }) => {
       await t.start();
       await openSettings(t);
       assert.equal(await example(t.page), `Eksempel på ${shown}px tekst\u00adstørrelse`);
@@ -66,12 +66,11 @@ for (const [stored, shown, steps, root] of [
       assert.equal(await rootSize(t.page), root);
       const last = steps[steps.length - 1][1];
       assert.equal(await example(t.page), `Eksempel på ${last}px tekst\u00adstørrelse`);
-    },
-    { storage: { FontSize: stored } },
-  );
+    });
+  });
 }
 
-test('font size: a step that is no number changes nothing', async (t) => {
+test('font size: a step that is no number changes nothing', async ({ app: t }) => {
   await t.start();
   await openSettings(t);
   await t.page.evaluate(() => document.querySelector('.font-step')!.setAttribute('data-step', 'stor'));
@@ -81,7 +80,9 @@ test('font size: a step that is no number changes nothing', async (t) => {
   assert.equal(await example(t.page), 'Eksempel på 16px tekst\u00adstørrelse');
 });
 
-test('the first show writes the missing defaults and leaves the start-up\'s FontSize "0"', async (t) => {
+test('the first show writes the missing defaults and leaves the start-up\'s FontSize "0"', async ({
+  app: t,
+}) => {
   await t.start();
   await openSettings(t);
   const s = await storeOf(t.page);
@@ -100,7 +101,9 @@ test('the first show writes the missing defaults and leaves the start-up\'s Font
   assert.equal(await t.page.locator('#swatch').textContent(), 'Diamant');
 });
 
-test('choosing skin 4 stores it, applies swatch d and reopens the dialog with it marked', async (t) => {
+test('choosing skin 4 stores it, applies swatch d and reopens the dialog with it marked', async ({
+  app: t,
+}) => {
   await t.start();
   await openSettings(t);
   await t.page.click('#skin4');
@@ -119,9 +122,22 @@ test('choosing skin 4 stores it, applies swatch d and reopens the dialog with it
   assert.equal(await t.page.locator('#settings-page').count(), 0);
 });
 
-test(
-  'the reset: cancel keeps every key; OK removes them all and leaves the screen as it was',
-  async (t) => {
+test.describe(() => {
+  test.use({
+    storage: {
+      Skin: '5',
+      FontSize: '20',
+      Breviaruke: 'on',
+      MassLanguage1: 'de',
+      LastConfessionTime: '1700000000000',
+      Confession: '1',
+      'no.example.messebok.version.magic': '12000',
+    },
+  });
+
+  test('the reset: cancel keeps every key; OK removes them all and leaves the screen as it was', async ({
+    app: t,
+  }) => {
     const seen = dialogs(t.page, [false, true, true]);
     await t.start();
     await openSettings(t);
@@ -129,8 +145,8 @@ test(
     await t.page.click('#settings-reset');
     assert.deepEqual(await storeOf(t.page), before);
     await t.page.click('#settings-reset');
-    await pause(50);
-    assert.deepEqual(await storeOf(t.page), {});
+    await expect.poll(() => storeOf(t.page)).toEqual({});
+    await expect.poll(() => seen.length).toBe(3);
     assert.deepEqual(seen, [
       'Nullstill alle innstillinger?',
       'Nullstill alle innstillinger?',
@@ -146,21 +162,12 @@ test(
     const after = await storeOf(t.page);
     assert.deepEqual([after.Skin, after.FontSize, after.Breviaruke], ['1', '16', 'off']);
     assert.equal(await t.page.locator('#swatch').textContent(), 'Diamant');
-  },
-  {
-    storage: {
-      Skin: '5',
-      FontSize: '20',
-      Breviaruke: 'on',
-      MassLanguage1: 'de',
-      LastConfessionTime: '1700000000000',
-      Confession: '1',
-      'no.example.messebok.version.magic': '12000',
-    },
-  },
-);
+  });
+});
 
-test('each option is stored as it changes; the rosary box shows and hides the menu entry', async (t) => {
+test('each option is stored as it changes; the rosary box shows and hides the menu entry', async ({
+  app: t,
+}) => {
   await t.start();
   await openSettings(t);
   await t.page.check('#idRosenkransdag');
@@ -188,9 +195,12 @@ test('each option is stored as it changes; the rosary box shows and hides the me
   }
 });
 
-test(
-  'without a store the controls show their defaults and a font step applies for the run',
-  async (t) => {
+test.describe(() => {
+  test.use({ noStore: true });
+
+  test('without a store the controls show their defaults and a font step applies for the run', async ({
+    app: t,
+  }) => {
     await t.start();
     await openSettings(t);
     assert.equal(await example(t.page), 'Eksempel på 16px tekst\u00adstørrelse');
@@ -198,11 +208,10 @@ test(
     assert.equal(await t.page.locator('#FontFamily-sans').isChecked(), true);
     await step(t.page, 2);
     assert.equal(await rootSize(t.page), '18px');
-  },
-  { noStore: true },
-);
+  });
+});
 
-test('closing the dialog leaves the page beneath where it was scrolled', async (t) => {
+test('closing the dialog leaves the page beneath where it was scrolled', async ({ app: t }) => {
   await t.start();
   await t.page.evaluate(() => {
     const a = document.createElement('a');
@@ -223,6 +232,5 @@ test('closing the dialog leaves the page beneath where it was scrolled', async (
   await t.page.locator('#settings-page.ui-page-active').waitFor();
   await t.page.click('#settings-close');
   await t.page.locator('#kirkeaar2025.ui-page-active').waitFor();
-  await pause(150);
-  assert.equal(await t.page.evaluate(() => Math.round(window.scrollY)), 900);
+  await expect.poll(() => t.page.evaluate(() => Math.round(window.scrollY))).toBe(900);
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { pause, storeOf, test } from './harness.ts';
+import { expect, later, storeOf, test } from './fixtures.ts';
 
 const VERSION_KEY = 'no.example.messebok.version.magic';
 
@@ -23,7 +23,9 @@ function versions(n: number | null) {
   };
 }
 
-test('first start on an empty store writes Skin, FontSize, Rosenkransdag and the version length', async (t) => {
+test('first start on an empty store writes Skin, FontSize, Rosenkransdag and the version length', async ({
+  app: t,
+}) => {
   t.override(versions(12345));
   await t.start();
   await t.page.locator('#button-hva-er-nytt').waitFor({ state: 'visible' });
@@ -37,30 +39,32 @@ test('first start on an empty store writes Skin, FontSize, Rosenkransdag and the
   assert.equal(await t.page.locator('html').getAttribute('data-swatch'), 'c');
 });
 
-test(
-  'a start with stored font size, skin and font family applies them',
-  async (t) => {
-    await t.start();
-    await pause(50);
-    const got = await t.page.evaluate(() => ({
-      size: document.documentElement.style.fontSize,
-      swatch: document.querySelector('#mainmenu [data-role="header"]')?.getAttribute('data-swatch'),
-      family: (document.querySelector('#button-dagens-lesning') as HTMLElement).style.fontFamily,
-    }));
-    assert.deepEqual(got, { size: '20px', swatch: 'a', family: 'serif' });
-    assert.equal(await t.page.locator('#rosenkransmysterier').isVisible(), true);
-  },
-  { storage: { FontSize: '20', Skin: '3', FontFamily: 'serif', Rosenkransdag: 'on' } },
-);
+test.describe(() => {
+  test.use({ storage: { FontSize: '20', Skin: '3', FontFamily: 'serif', Rosenkransdag: 'on' } });
 
-test(
-  'a stored skin out of range becomes 1 before the menu is built',
-  async (t) => {
+  test('a start with stored font size, skin and font family applies them', async ({ app: t }) => {
+    await t.start();
+    await expect
+      .poll(() =>
+        t.page.evaluate(() => ({
+          size: document.documentElement.style.fontSize,
+          swatch: document.querySelector('#mainmenu [data-role="header"]')?.getAttribute('data-swatch'),
+          family: (document.querySelector('#button-dagens-lesning') as HTMLElement).style.fontFamily,
+        })),
+      )
+      .toEqual({ size: '20px', swatch: 'a', family: 'serif' });
+    assert.equal(await t.page.locator('#rosenkransmysterier').isVisible(), true);
+  });
+});
+
+test.describe(() => {
+  test.use({ storage: { Skin: '9' } });
+
+  test('a stored skin out of range becomes 1 before the menu is built', async ({ app: t }) => {
     await t.start();
     assert.equal((await storeOf(t.page)).Skin, '1');
-  },
-  { storage: { Skin: '9' } },
-);
+  });
+});
 
 for (const [label, length, stored, shown, after] of [
   ['below 10000', 9999, '0', false, '0'],
@@ -69,23 +73,25 @@ for (const [label, length, stored, shown, after] of [
   ['missing', null, '15000', false, '15000'],
   ['exactly 10000, over a stored text', 10000, 'abc', true, '10000'],
 ] as const) {
-  test(
-    `version notice: length ${label}`,
-    async (t) => {
+  test.describe(() => {
+    test.use({ storage: { [VERSION_KEY]: stored } });
+    test(`version notice: length ${label}`, async ({ app: t }) => {
       t.override(versions(length));
       await t.start();
-      await pause(300);
+      await t.idle();
       assert.equal(await t.page.locator('#button-hva-er-nytt').isVisible(), shown);
       const s = await storeOf(t.page);
       assert.equal(s[VERSION_KEY], label === 'below 10000' ? '0' : after);
-    },
-    { storage: { [VERSION_KEY]: stored } },
-  );
+    });
+  });
 }
 
-test('the launch parameter dagens opens the mass page; a value named dagens alone does not', async (t) => {
+test('the launch parameter dagens opens the mass page; a value named dagens alone does not', async ({
+  app: t,
+}) => {
+  await t.page.clock.install();
   await t.start('?x=dagens');
-  await pause(200);
+  await t.page.clock.runFor(200);
   assert.equal(await t.page.locator('#mainmenu').isVisible(), true);
   // the mass page opens 8 ms after the menu's init, so don't wait for the menu here
   await t.page.goto(`${t.url}index.html?dagens`);
@@ -96,7 +102,7 @@ for (const [file, popup] of [
   ['/festdager', '#loadErrorFestdager'],
   ['/ordo', '#loadErrorOrdo'],
 ] as const) {
-  test(`a failed load of ${file.slice(1)} opens its popup`, async (t) => {
+  test(`a failed load of ${file.slice(1)} opens its popup`, async ({ app: t }) => {
     t.override((_req, res, path) => {
       if (path !== file) return false;
       res.statusCode = 404;
@@ -110,7 +116,7 @@ for (const [file, popup] of [
   });
 }
 
-test('a malformed feast table counts as a failed load', async (t) => {
+test('a malformed feast table counts as a failed load', async ({ app: t }) => {
   t.override((_req, res, path) => {
     if (path !== '/festdager') return false;
     res.setHeader('Content-Type', 'application/json');
@@ -121,16 +127,19 @@ test('a malformed feast table counts as a failed load', async (t) => {
   await t.page.locator('#loadErrorFestdager[open]').waitFor({ timeout: 3000 });
 });
 
-test(
-  'a start with no store at all runs, writes nothing and gives no version notice',
-  async (t) => {
+test.describe(() => {
+  test.use({ noStore: true });
+
+  test('a start with no store at all runs, writes nothing and gives no version notice', async ({
+    app: t,
+  }) => {
     let heads = 0;
     t.override((req, _res, path) => {
       if (path === '/versjoner' && req.method === 'HEAD') heads++;
       return false;
     });
     await t.start();
-    await pause(300);
+    await t.idle();
     assert.equal(await t.page.locator('#button-hva-er-nytt').isHidden(), true);
     assert.equal(heads, 0);
     assert.equal(await t.page.locator('html').getAttribute('data-swatch'), 'c');
@@ -139,11 +148,11 @@ test(
       years.some((n) => /messer\/\d{4}$/.test(n)),
       'day tables requested',
     );
-  },
-  { noStore: true },
-);
+  });
+});
 
-test('a page change to another origin or with ".." is refused', async (t) => {
+test('a page change to another origin or with ".." is refused', async ({ app: t }) => {
+  await t.page.clock.install();
   await t.start();
   for (const href of ['https://example.org/x', '//example.org/x', '../messer/2020', 'javascript:alert(1)']) {
     await t.page.evaluate((h) => {
@@ -155,31 +164,41 @@ test('a page change to another origin or with ".." is refused', async (t) => {
       a.remove();
     }, href);
   }
-  await pause(200);
+  await t.page.clock.runFor(200);
+  await t.idle();
   assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
 });
 
 for (const withShare of [false, true]) {
-  test(`share icons ${withShare ? 'stay' : 'are hidden, also on later pages,'} ${withShare ? 'with' : 'without'} a share sheet`, async (t) => {
+  test(`share icons ${withShare ? 'stay' : 'are hidden, also on later pages,'} ${withShare ? 'with' : 'without'} a share sheet`, async ({
+    app: t,
+  }) => {
     // a string, so that no helper of the test's compiler ends up in the page
     await t.context.addInitScript(
       `Object.defineProperty(navigator, 'share', { value: ${withShare ? 'function () { return Promise.resolve(); }' : 'undefined'}, configurable: true });`,
     );
     await t.start();
-    await pause(50);
-    const display = await t.page.evaluate(() => {
-      const d = document.createElement('div');
-      d.className = 'shareurl';
-      document.body.appendChild(d);
-      return getComputedStyle(d).display;
-    });
-    assert.equal(display, withShare ? 'block' : 'none');
+    await expect
+      .poll(() =>
+        t.page.evaluate(() => {
+          const d = document.createElement('div');
+          d.className = 'shareurl';
+          document.body.appendChild(d);
+          const display = getComputedStyle(d).display;
+          d.remove();
+          return display;
+        }),
+      )
+      .toBe(withShare ? 'block' : 'none');
   });
 }
 
-test(
-  'the start-up asks for this year, next year and last year, then the reading series',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('the start-up asks for this year, next year and last year, then the reading series', async ({
+    app: t,
+  }) => {
     // the order the page sends them in; the server may see them in another
     await t.context.addInitScript(`(() => {
       window.__asked = [];
@@ -187,17 +206,16 @@ test(
       window.fetch = (u, o) => { window.__asked.push(String(u)); return f(u, o); };
     })();`);
     await t.start();
-    await pause(300);
+    await t.idle();
     const asked = (await t.page.evaluate('window.__asked')) as string[];
     assert.deepEqual(
       asked.filter((u) => /^(messer\/\d{4}|ordo)$/.test(u)),
       ['messer/2025', 'messer/2026', 'messer/2024', 'ordo'],
     );
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test('the device step copies present device details and writes the position status', async (t) => {
+test('the device step copies present device details and writes the position status', async ({ app: t }) => {
   await t.context.addInitScript(`(() => {
     window.device = { cordova: '12.0', name: '', model: 'Pixel', platform: 'Android', uuid: 0, version: '14' };
     window.__posOpts = null;
@@ -207,12 +225,9 @@ test('the device step copies present device details and writes the position stat
     } });
   })();`);
   await t.start();
-  await pause(100);
-  assert.deepEqual(await t.page.evaluate(() => (window as unknown as { __posOpts: unknown }).__posOpts), {
-    timeout: 60000,
-    enableHighAccuracy: true,
-    maximumAge: 1800000,
-  });
+  await expect
+    .poll(() => t.page.evaluate(() => (window as unknown as { __posOpts: unknown }).__posOpts))
+    .toEqual({ timeout: 60000, enableHighAccuracy: true, maximumAge: 1800000 });
   await t.page.click('#menu a[href="versjoner"]');
   await t.page.locator('#versjoner-page.ui-page-active').waitFor();
   const lines = await t.page.locator('#support li').allTextContents();
@@ -221,19 +236,25 @@ test('the device step copies present device details and writes the position stat
   assert.match(pos ?? '', /^Pos -33\.5°N, -18\.25°E; @12m; \d+ms$/);
 });
 
-test('a ready signal before the 1 ms turn runs the device step once, at the signal', async (t) => {
+test('a ready signal before the 1 ms turn runs the device step once, at the signal', async ({ app: t }) => {
   await t.context.addInitScript(`(() => {
     document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
   })();`);
+  await t.page.clock.install();
   await t.start();
-  await pause(100);
+  await expect
+    .poll(() => t.logs.filter((l) => l.startsWith('onDeviceReady')).length)
+    .toBeGreaterThanOrEqual(2);
+  await t.page.clock.runFor(100);
   const runs = t.logs.filter((l) => l.startsWith('onDeviceReady'));
   assert.equal(runs.length, 2);
   assert.match(runs[0], /^onDeviceReady 0$/);
   assert.doesNotMatch(runs[1], /^onDeviceReady 0$/);
 });
 
-test('a touch that has moved more than 10 px sideways on a swipe area stops the page scrolling', async (t) => {
+test('a touch that has moved more than 10 px sideways on a swipe area stops the page scrolling', async ({
+  app: t,
+}) => {
   await t.start();
   await t.page.click('#button-festdager');
   await t.page.locator('#bevegelige').waitFor();
@@ -255,10 +276,10 @@ test('a touch that has moved more than 10 px sideways on a swipe area stops the 
   assert.deepEqual(prevented, { small: false, far: true });
 });
 
-test('a failed feast-table load shows its popup also when the mass page opened first', async (t) => {
+test('a failed feast-table load shows its popup also when the mass page opened first', async ({ app: t }) => {
   t.override(async (_req, res, path) => {
     if (path !== '/festdager') return false;
-    await pause(300);
+    await later(300);
     res.statusCode = 404;
     res.end();
     return true;

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { pause, storeOf, type TestContext, test } from './harness.ts';
+import { type App, expect, storeOf, test } from './fixtures.ts';
+
+// long presses are held on the page's clock
+test.use({ clock: true });
 
 const VERSION_KEY = 'no.example.messebok.version.magic';
 
@@ -14,7 +17,7 @@ function alerts(page: Page): string[] {
   return seen;
 }
 
-async function openVersions(t: TestContext): Promise<void> {
+async function openVersions(t: App): Promise<void> {
   await t.page.click('#menu a[href="versjoner"]');
   await t.page.locator('#versjoner-page.ui-page-active').waitFor();
 }
@@ -25,11 +28,13 @@ async function longPress(page: Page, selector: string, ms: number): Promise<void
   const box = (await page.locator(selector).boundingBox())!;
   await page.mouse.move(box.x + 5, box.y + 5);
   await page.mouse.down();
-  await pause(ms);
+  await page.clock.runFor(ms);
   await page.mouse.up();
 }
 
-test('the shipped versions page is long enough for the version notice, which shows once', async (t) => {
+test('the shipped versions page is long enough for the version notice, which shows once', async ({
+  app: t,
+}) => {
   await t.start();
   await t.page.locator('#button-hva-er-nytt').waitFor({ state: 'visible' });
   const length = await t.page.evaluate(async () =>
@@ -46,16 +51,18 @@ test('the shipped versions page is long enough for the version notice, which sho
   await t.page.locator('#mainmenu.ui-page-active').waitFor();
 });
 
-test(
-  'the support list: thirteen lines, values as text, settings read with their defaults',
-  async (t) => {
+test.describe(() => {
+  test.use({ storage: { FontSize: '18', ShowMyPosition: 'on' } });
+  test('the support list: thirteen lines, values as text, settings read with their defaults', async ({
+    app: t,
+  }) => {
     await t.context.grantPermissions(['geolocation']);
     await t.context.setGeolocation({ latitude: -33.5, longitude: 151.25, accuracy: 12 });
     await t.page.addInitScript(
       `window.device = { platform: 'Android', model: '<b>X</b>', name: 'Min <i>telefon</i>', version: '14' };`,
     );
     await t.start();
-    await pause(300);
+    await t.idle();
     await openVersions(t);
     const lines = await supportLines(t.page);
     assert.equal(lines.length, 13);
@@ -72,11 +79,12 @@ test(
     assert.equal(lines[12], `Top ${t.url.replace(/\/$/, '')}`);
     const s = await storeOf(t.page);
     assert.deepEqual([s.Swipe, s.ShowMyPosition, s.FontSize], ['0', 'on', '18']);
-  },
-  { storage: { FontSize: '18', ShowMyPosition: 'on' } },
-);
+  });
+});
 
-test('the support list after a reset: Skn 0 and MyP off are stored; a connection type of none is shown', async (t) => {
+test('the support list after a reset: Skn 0 and MyP off are stored; a connection type of none is shown', async ({
+  app: t,
+}) => {
   await t.page.addInitScript(`Object.defineProperty(navigator, 'connection', { value: { type: 'none' } });`);
   await t.start();
   await t.page.evaluate(() => localStorage.clear());
@@ -88,7 +96,7 @@ test('the support list after a reset: Skn 0 and MyP off are stored; a connection
   assert.deepEqual([s.Skin, s.FontSize, s.Swipe, s.ShowMyPosition], ['0', '0', '0', 'off']);
 });
 
-test("without device details the device line starts with the web view's own platform", async (t) => {
+test("without device details the device line starts with the web view's own platform", async ({ app: t }) => {
   await t.start();
   await openVersions(t);
   const platform = await t.page.evaluate(() => navigator.platform);
@@ -96,19 +104,20 @@ test("without device details the device line starts with the web view's own plat
   assert.equal((await supportLines(t.page))[0], `${platform}:::0; r=-`);
 });
 
-test(
-  'the support list without a store',
-  async (t) => {
+test.describe(() => {
+  test.use({ noStore: true });
+  test('the support list without a store', async ({ app: t }) => {
     await t.start();
     await openVersions(t);
     const lines = await supportLines(t.page);
     assert.equal(lines.length, 13);
     assert.deepEqual(lines.slice(6, 10), ['Skn 0', 'Fsz 0', 'Swp 0', 'MyP off']);
-  },
-  { noStore: true },
-);
+  });
+});
 
-test('a long press on the heading opens the internal screen once, after several visits', async (t) => {
+test('a long press on the heading opens the internal screen once, after several visits', async ({
+  app: t,
+}) => {
   await t.start();
   for (let i = 0; i < 3; i++) {
     await openVersions(t);
@@ -117,7 +126,7 @@ test('a long press on the heading opens the internal screen once, after several 
   }
   await openVersions(t);
   await longPress(t.page, '#taphold', 200);
-  await pause(800);
+  await t.page.clock.runFor(800);
   assert.equal(
     await t.page.locator('#versjoner-page.ui-page-active').count(),
     1,
@@ -126,20 +135,23 @@ test('a long press on the heading opens the internal screen once, after several 
   const before = await t.page.evaluate(() => history.length);
   await longPress(t.page, '#taphold', 900);
   await t.page.locator('#internt-page.ui-page-active').waitFor();
-  await pause(300);
+  await t.page.clock.runFor(300);
+  await t.idle();
   assert.equal(await t.page.evaluate(() => history.length), before + 1);
   assert.equal(await t.page.locator('#internt-page').count(), 1);
 });
 
-async function openInternal(t: TestContext): Promise<void> {
+async function openInternal(t: App): Promise<void> {
   await openVersions(t);
   await longPress(t.page, '#taphold', 900);
   await t.page.locator('#internt-page.ui-page-active').waitFor();
 }
 
-test(
-  'the internal screen lists the store as text and tests the in-app browser with http(s) only',
-  async (t) => {
+test.describe(() => {
+  test.use({ storage: { Merk: '<img src=x onerror=alert(1)>' } });
+  test('the internal screen lists the store as text and tests the in-app browser with http(s) only', async ({
+    app: t,
+  }) => {
     const seen = alerts(t.page);
     await deviceDoubles(t.page, { iab: true });
     await t.start();
@@ -170,23 +182,22 @@ test(
     assert.equal(opened[2][0], 'https://www.example.org/organisasjon/rvs/app');
     assert.ok(t.logs.includes('Going to https://www.example.org/organisasjon/rvs/app'));
     assert.ok(!t.logs.some((l) => l.startsWith('Going to external URL')));
-  },
-  { storage: { Merk: '<img src=x onerror=alert(1)>' } },
-);
+  });
+});
 
 for (const [label, share, shareFails, expected] of [
   ['a working share sheet', true, false, ['Share worked!!!']],
   ['a failing share sheet', true, true, ['Share failed']],
   ['no share sheet', false, false, []],
 ] as const) {
-  test(`the share test with ${label}`, async (t) => {
+  test(`the share test with ${label}`, async ({ app: t }) => {
     const seen = alerts(t.page);
     await deviceDoubles(t.page, { share, shareFails });
     await t.start();
     await openInternal(t);
     await t.page.click('#share-demo');
-    await pause(100);
-    assert.deepEqual(seen, expected);
+    await t.page.clock.runFor(100);
+    await expect.poll(() => seen).toEqual(expected);
     if (share) {
       assert.deepEqual(await recorded(t.page, '__shared'), [
         { subject: 'Subject test', message: 'text https://www.example.org/organisasjon/rvs/app' },

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** Puts a plain relative link to a year page on the page shown, as the calendar's links are. */
 export async function addYearLink(page: Page, year: number): Promise<string> {

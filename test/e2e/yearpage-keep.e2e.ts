@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { type TestContext, test } from './harness.ts';
+import type { Page } from '@playwright/test';
+import { type App, test } from './fixtures.ts';
 import { addYearLink, openYear } from './year-link.ts';
 
 /** Counts the requests of each of these paths. */
-function count(t: TestContext, paths: string[]): Record<string, number> {
+function count(t: App, paths: string[]): Record<string, number> {
   const seen: Record<string, number> = Object.fromEntries(paths.map((p) => [p, 0]));
   t.override((_req, _res, p) => {
     if (p in seen) seen[p]++;
@@ -29,9 +29,12 @@ const indicatorShown = (page: Page) => page.evaluate(() => (window as { __shown?
 const openMonths = (page: Page, year: number) =>
   page.$$eval(`#kirkeaar${year} details[open] h3`, (els) => els.map((e) => e.id));
 
-test(
-  'a year page opened again, by history or by a new link, is the kept page: no request, no indicator',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('a year page opened again, by history or by a new link, is the kept page: no request, no indicator', async ({
+    app: t,
+  }) => {
     const seen = count(t, ['/2031', '/messer/2031']);
     await t.start();
     await openYear(t.page, 2031);
@@ -62,13 +65,13 @@ test(
     await t.page.click('#kirkeaar2031 [id="2:7"]');
     await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
     assert.match((await t.page.locator('#messe_html_topptekst').textContent()) ?? '', /^Onsdag 2\/7 2031$/);
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
 
-test(
-  'a year page whose first fetch failed is fetched again at the next opening',
-  async (t) => {
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  test('a year page whose first fetch failed is fetched again at the next opening', async ({ app: t }) => {
     let fail = true;
     t.override((_req, res, p) => {
       if (p !== '/2032' || !fail) return false;
@@ -81,6 +84,5 @@ test(
     await t.page.click(await addYearLink(t.page, 2032));
     await t.page.locator('#ui-load-error:not([hidden])').waitFor({ timeout: 5000 });
     await openYear(t.page, 2032);
-  },
-  { now: '2025-03-10T10:00:00' },
-);
+  });
+});
