@@ -166,15 +166,22 @@ describe('steps by date', () => {
     expect(from('2025-06-01', 0)).toEqual({ messeDag: null, awaitYear: null, prefetchYear: null });
   });
 
-  it.each([
-    ['an empty day table', [] as DayRecord[]],
-    ['a day table without ids', y2025.map((r) => ({ ...r, id: [] }))],
-  ])('with %s a step leaves the page as it was', (_, table) => {
-    const s = { ...src, messekalender: table };
-    const p = freshPosition(table);
-    expect(plussminus(p, s, '2025-06-01', 1)).toBeNull();
-    expect(plussminus(p, s, '2025-06-01', -1)).toBeNull();
-    expect(p).toEqual(freshPosition(table));
+  it('steps from the day placed last when the request names no date', () => {
+    hentMesseId(pos, src, '2025-06-01');
+    expect(plussminus(pos, src, '=', 1)?.messeDag).toBe('2025-06-02');
+    expect(plussminus(freshPosition(merged), src, '=', 1)).toBeNull();
+  });
+
+  it('counts every step while the year is on its way', () => {
+    // before the year has arrived, each step starts from the date the one before asked for
+    const p = freshPosition([]);
+    const s = { ...src, messekalender: [] };
+    let request = '2025-03-10';
+    for (let i = 0; i < 4; i++) request = plussminus(p, s, request, 1)!.messeDag!;
+    expect(request).toBe('2025-03-14');
+    // once placed on 1 June, a request for another day still waiting counts from that day
+    hentMesseId(pos, src, '2025-06-01');
+    expect(plussminus(pos, src, '2027-01-01', 1)?.messeDag).toBe('2027-01-02');
   });
 
   it('a series not loaded leaves the page as it was', () => {
