@@ -147,12 +147,7 @@ function currentDay(pos: PagePosition, request: string | null): Day | null {
  * the year is on its way is not lost. Returns null when there is nowhere to go: the page then
  * stays as it was.
  */
-export function plussminus(
-  pos: PagePosition,
-  src: MassSources,
-  request: string | null,
-  off: number,
-): StepResult | null {
+export function plussminus(pos: PagePosition, request: string | null, off: number): StepResult | null {
   if (!Number.isInteger(off)) return null;
   if (pos.tabelltype === '0') {
     if (off === 0) return { messeDag: null, awaitYear: null, prefetchYear: null };

@@ -271,7 +271,7 @@ function displayWhenLoaded(year: number): void {
 
 /** A step of `off` entries; 0 is today in date mode and the first entry in series mode. */
 export function plussminus(off: number): void {
-  const r = stepOf(massState.position, sources(), handover.messeDag || todayText(new Date()), off);
+  const r = stepOf(massState.position, handover.messeDag || todayText(new Date()), off);
   if (!r) return;
   handover.messeDag = r.messeDag;
   if (r.prefetchYear !== null) loadMessetabell(r.prefetchYear);

@@ -18,7 +18,6 @@ function hold(t: TestContext, path: string): { release: () => void } {
   return { release };
 }
 
-const header = (page: Page) => page.locator('#messe_html_topptekst').textContent();
 const loader = (page: Page) => page.locator('#ui-loader');
 const FEIL = 'Denne dagens messetekster er ikke tilgjengelig.';
 const MARCH_10 = { now: '2025-03-10T10:00:00' };
