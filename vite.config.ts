@@ -10,6 +10,7 @@ const env = (name: string, key: string) => process.env[name] ?? file[key] ?? '';
 const appConfig = {
   packageId: env('MESSEBOK_PACKAGE_ID', 'packageId'),
   infoPageHost: env('MESSEBOK_INFO_HOST', 'infoPageHost'),
+  contentBase: env('MESSEBOK_CONTENT_BASE', 'contentBase'),
   webApiBase: env('MESSEBOK_WEB_API', 'webApiBase'),
   mapKey: env('MESSEBOK_MAP_KEY', 'mapKey'),
   mapScriptUrl: env('MESSEBOK_MAP_SCRIPT', 'mapScriptUrl'),

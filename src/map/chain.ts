@@ -16,10 +16,20 @@ export interface KartFunctions {
   state: { NorgesKart: GMap | null; curPos: LatLng; defaultZoom: number; infobox: InfoWindow };
 }
 
+/** The states of the chain, as `kartok` holds them (the support list shows the number). */
+export const KARTOK = {
+  NOT_LOADED: 0,
+  SERVICE_STARTED: 1,
+  LOADED: 2,
+  SCRIPT_FAILED: -1,
+  FUNCTIONS_FAILED: -2,
+} as const;
+
+export type Kartok = (typeof KARTOK)[keyof typeof KARTOK];
+
 export const mapState = {
   kirkeGpsInfo: [] as ChurchRecord[],
-  /** 0 not loaded, 1 map service ready, 2 map functions loaded, -1/-2 failures */
-  kartok: 0,
+  kartok: KARTOK.NOT_LOADED as Kartok,
   kartstatus: 'Not loaded',
   /** the map functions, present from state 2 on */
   kart: null as KartFunctions | null,
@@ -56,9 +66,9 @@ function hentMessesteder(): void {
 
 function loadGoogleMaps(): void {
   log(`loadGoogleMaps, kartok ${mapState.kartok}`);
-  if (mapState.kartok > 0) return;
+  if (mapState.kartok > KARTOK.NOT_LOADED) return;
   if (!appConfig.mapScriptUrl) {
-    mapState.kartok = -1;
+    mapState.kartok = KARTOK.SCRIPT_FAILED;
     mapState.kartstatus = 'LoadMapsScript: error/ingen adresse';
     log(mapState.kartstatus);
     return;
@@ -71,7 +81,7 @@ function loadGoogleMaps(): void {
     if (r.ok) {
       mapState.kartstatus = 'Scripts ok';
     } else {
-      mapState.kartok = -1;
+      mapState.kartok = KARTOK.SCRIPT_FAILED;
       mapState.kartstatus = `LoadMapsScript: ${r.statusText}/${r.error}`;
       log(mapState.kartstatus);
     }
@@ -81,28 +91,28 @@ function loadGoogleMaps(): void {
 export function GMapiInit(): void {
   log('GMapiInit');
   // a second start call must not send a finished or failed chain back a step
-  if (mapState.kartok >= 1 || mapState.kartok === -2) return;
-  mapState.kartok = 1;
+  if (mapState.kartok >= KARTOK.SERVICE_STARTED || mapState.kartok === KARTOK.FUNCTIONS_FAILED) return;
+  mapState.kartok = KARTOK.SERVICE_STARTED;
   loadKartdata();
 }
 
 export function loadKartdata(): void {
-  if (mapState.kartok < 1) {
+  if (mapState.kartok < KARTOK.SERVICE_STARTED) {
     hentMessesteder();
     loadGoogleMaps();
     return;
   }
-  if (mapState.kartok === 1) {
+  if (mapState.kartok === KARTOK.SERVICE_STARTED) {
     withTimeout(import('./kart-func.ts'), httpState.timeout).then(
       (m) => {
         mapState.kart = m.kartFunctions();
-        mapState.kartok = 2;
+        mapState.kartok = KARTOK.LOADED;
         mapState.kartstatus = 'Ok';
         setDisabled(document.getElementById('button-finn-kirke'), false);
         log('Kartdata: alt er lastet inn');
       },
       (err: unknown) => {
-        mapState.kartok = -2;
+        mapState.kartok = KARTOK.FUNCTIONS_FAILED;
         mapState.kartstatus =
           err === TIMED_OUT
             ? 'timeout: timeout'

@@ -54,8 +54,12 @@ describe('markers', () => {
     ['7', 'circle', '#d62027'],
     ['10', 'circle', '#d62027'],
     [undefined, 'circle', '#d62027'],
-    [2, 'circle', '#d62027'],
-    ['02', 'circle', '#d62027'],
+    [2, 'church', '#d62027'],
+    ['02', 'church', '#d62027'],
+    [' 4 ', 'triangle', '#00bfff'],
+    [5.5, 'circle', '#d62027'],
+    ['', 'circle', '#d62027'],
+    [null, 'circle', '#d62027'],
   ])('lev %j', (lev, shape, fill) => {
     expect(markerKind(lev)).toEqual({ shape, fill });
   });

@@ -66,18 +66,27 @@ export const SHAPE_PATHS: Record<Shape, string> = {
 
 const CHOSEN_FILL = '#3cb44a';
 
-/** Shape and fill of a place marker by kind of place, compared as text. */
+/**
+ * The kind of place as a number, NaN for none. The map and the search list both read it here,
+ * so a place is drawn and listed as the same kind whether the list writes "2", "02" or 2.
+ */
+export function placeLevel(lev: unknown): number {
+  const t = text(lev).trim();
+  return t === '' ? Number.NaN : Number(t);
+}
+
+/** Shape and fill of a place marker by kind of place. */
 export function markerKind(lev: unknown): { shape: Shape; fill: string } {
-  switch (typeof lev === 'string' ? lev : undefined) {
-    case '1':
+  switch (placeLevel(lev)) {
+    case 1:
       return { shape: 'church', fill: '#8B4513' };
-    case '2':
+    case 2:
       return { shape: 'church', fill: '#d62027' };
-    case '3':
+    case 3:
       return { shape: 'triangle', fill: '#8B4513' };
-    case '4':
+    case 4:
       return { shape: 'triangle', fill: '#00bfff' };
-    case '5':
+    case 5:
       return { shape: 'square', fill: '#d62027' };
     default:
       return { shape: 'circle', fill: '#d62027' };

@@ -4,6 +4,7 @@ import * as device from '../platform/device.ts';
 import { hideLoading, onPageShow, registerScreen, showLoading } from '../platform/pages.ts';
 import { app } from '../shell/startup.ts';
 import { mapState } from './chain.ts';
+import { findPlace } from './church.ts';
 import { maps } from './gmaps.ts';
 import { ICONS } from './icons.ts';
 import { entryFilter, type SearchRow, searchRows } from './search.ts';
@@ -11,6 +12,18 @@ import { entryFilter, type SearchRow, searchRows } from './search.ts';
 const MAP = 'map_canvas';
 /** The own-position request of `gotoKart`; any text is a place key. */
 const OWN_POSITION = 1;
+/** The place the map falls back on without a position. */
+const FALLBACK_CHURCH = 'DA';
+/** Fewer records than this: the church list has not (fully) arrived. */
+const MIN_CHURCHES = 20;
+/** The screen's 42-pixel header and its margins, taken from the window's height. */
+const HEADER_ROOM = 74;
+/** How long the position may take, by the screen's own timer: a permission prompt stops the platform's. */
+const POSITION_WAIT_MS = 5000;
+const POSITION_MAX_AGE_MS = 3_600_000;
+/** The search control's margin from the map's edge, and its order among the map's controls. */
+const CONTROL_MARGIN = '5px';
+const CONTROL_INDEX = 1;
 
 const TEXT_OFFLINE = 'Du må være tilkoblet internett for å bruke kartfunksjonen.';
 const TEXT_NOT_LOADED =
@@ -47,12 +60,12 @@ function addSearchControl(): void {
   if (!map) return;
   const container = document.createElement('div') as HTMLDivElement & { index?: number };
   SearchControl(container);
-  container.index = 1;
+  container.index = CONTROL_INDEX;
   map.controls[maps().ControlPosition.TOP_RIGHT].push(container);
 }
 
 function SearchControl(container: HTMLElement): void {
-  container.style.margin = '5px';
+  container.style.margin = CONTROL_MARGIN;
   const box = document.createElement('button');
   box.type = 'button';
   box.className = 'kart-sok';
@@ -70,7 +83,18 @@ function onSuccess(pos: { latitude: number; longitude: number }): void {
 }
 
 function onError(): void {
-  mapState.kart?.finnKirke(MAP, 'DA');
+  if (!findPlace(mapState.kirkeGpsInfo, FALLBACK_CHURCH)) {
+    // nothing to draw the map at: say so, and keep the list within reach
+    writeText(TEXT_NOT_LOADED);
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'kart-til-sok';
+    b.textContent = 'Søk i listen';
+    b.addEventListener('click', gotoSearch);
+    byId(MAP)?.append(b);
+    return;
+  }
+  mapState.kart?.finnKirke(MAP, FALLBACK_CHURCH);
   addSearchControl();
 }
 
@@ -95,7 +119,7 @@ function gotoSearch(): void {
   if (canvas) canvas.hidden = true;
   if (sok) sok.hidden = false;
   // the list, not its filter field, so the keyboard does not cover the list
-  byId('sokeliste')?.focus();
+  byId('sokeliste')?.focus({ preventScroll: true });
 }
 
 function actionRow(label: string, fn: () => void): HTMLLIElement {
@@ -194,28 +218,36 @@ function start(): void {
     writeText(TEXT_OFFLINE);
     return;
   }
-  if (mapState.kirkeGpsInfo.length < 20 || !mapState.kart) {
+  if (mapState.kirkeGpsInfo.length < MIN_CHURCHES || !mapState.kart) {
     writeText(TEXT_NOT_LOADED);
     return;
   }
-  kartScreen.fullHeight = window.innerHeight - 74;
+  kartScreen.fullHeight = window.innerHeight - HEADER_ROOM;
   const canvas = byId(MAP);
   if (canvas) canvas.style.height = `${kartScreen.fullHeight}px`;
-  const mine = visit;
   if (app.myPosition) onSuccess(app.myPosition);
   else if (platform() === 'Win32') onError();
-  else if (device.hasPosition()) {
-    device.requestPosition(
-      (p) => {
-        if (mine === visit) onSuccess(p.coords);
-      },
-      () => {
-        if (mine === visit) onError();
-      },
-      { timeout: 5000, maximumAge: 3_600_000, enableHighAccuracy: true },
-    );
-  } else onError();
+  else if (device.hasPosition()) askPosition();
+  else onError();
   setupSearch();
+}
+
+/** One answer for this visit: the position, or the fallback on failure or after the wait. */
+function askPosition(): void {
+  const mine = visit;
+  let answered = false;
+  const once = (fn: () => void) => {
+    if (answered || mine !== visit) return;
+    answered = true;
+    clearTimeout(timer);
+    fn();
+  };
+  const timer = setTimeout(() => once(onError), POSITION_WAIT_MS);
+  device.requestPosition(
+    (p) => once(() => onSuccess(p.coords)),
+    () => once(onError),
+    { timeout: POSITION_WAIT_MS, maximumAge: POSITION_MAX_AGE_MS, enableHighAccuracy: true },
+  );
 }
 
 function onShow(): void {

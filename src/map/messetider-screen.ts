@@ -103,12 +103,13 @@ async function start(page: HTMLElement): Promise<void> {
   const r = await jsonp(path, { format: 'json' }, ['messetidResponse']);
   if (mine !== visit || !page.isConnected) return;
   details(page, { status: r.status, statusText: r.statusText, error: r.error }, address);
-  if (r.status === 200) {
-    const rec = r.ok ? messetidRecord(r.data) : null;
-    if (rec) messetidResponse(rec, page);
+  const rec = r.ok ? messetidRecord(r.data) : null;
+  if (rec) {
+    messetidResponse(rec, page);
     return;
   }
-  log(`load fail: ${r.error}`);
+  // a broken answer with status 200 is a failure too, not a wait without end
+  if (r.status !== 200) log(`load fail: ${r.error}`);
   const p = document.createElement('p');
   p.textContent = TEXT_FAILED;
   status?.replaceChildren(p);

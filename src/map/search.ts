@@ -1,6 +1,6 @@
 // The search list's rows: the places grouped by kind, and the filter over them.
 import { foldForSearch } from '../saints/fold.ts';
-import { type ChurchRecord, position, text } from './church.ts';
+import { type ChurchRecord, placeLevel, position, text } from './church.ts';
 
 const LEVELS: { level: number; icon: string; heading: string }[] = [
   { level: 1, icon: 'icon-0a', heading: 'Domkirker' },
@@ -28,11 +28,6 @@ function searchAddress(adr: string): string {
   return adr.replace(/<br>/g, ', ');
 }
 
-function levelOf(lev: unknown): number {
-  const t = text(lev).trim();
-  return t === '' ? Number.NaN : Number(t);
-}
-
 /** Divider and entries of each level in turn; within a level the list is read from its end. */
 export function searchRows(list: readonly ChurchRecord[]): SearchRow[] {
   const rows: SearchRow[] = [];
@@ -40,7 +35,7 @@ export function searchRows(list: readonly ChurchRecord[]): SearchRow[] {
     rows.push({ kind: 'divider', ...l });
     for (let i = list.length - 1; i >= 0; i--) {
       const r = list[i];
-      if (!position(r) || levelOf(r.lev) !== l.level) continue;
+      if (!position(r) || placeLevel(r.lev) !== l.level) continue;
       rows.push({
         kind: 'entry',
         level: l.level,

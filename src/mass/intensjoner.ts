@@ -1,12 +1,26 @@
-// The prayer-intentions page: the month of today opens with the page and is scrolled to at
-// each showing. A page without that month shows as it came.
-import { onPageInit, onPageShow } from '../platform/pages.ts';
+// The prayer-intentions page, reached from the mass page's intentions box: the month of today
+// opens with the page and is scrolled to at each showing. A page without that month shows as it came.
+import { applyTheme, onPageInit, onPageShow } from '../platform/pages.ts';
 import { intentionsMonthId } from './view.ts';
 
 /** The month each insertion of the page settled on. */
 const months = new WeakMap<HTMLElement, HTMLElement>();
 
+/** The page comes from the content tree; a header without a way back gets one. */
+function addBackButton(page: HTMLElement): void {
+  const header = page.querySelector('[data-role="header"]');
+  if (!header || header.querySelector('.ui-btn-back')) return;
+  const back = document.createElement('a');
+  back.href = '#';
+  back.className = 'ui-btn-back';
+  back.dataset.action = 'back';
+  back.textContent = 'Tilbake';
+  header.prepend(back);
+  applyTheme(header);
+}
+
 onPageInit('intensjoner', (page) => {
+  addBackButton(page);
   const now = new Date();
   const month = page.querySelector<HTMLElement>(
     `#${intentionsMonthId(now.getFullYear(), now.getMonth() + 1)}`,

@@ -134,7 +134,7 @@ describe('steps in a series', () => {
     ['U12', 0, 1],
   ])('from %s a step of %i reaches row %i', (code, off, row) => {
     at(code);
-    expect(plussminus(pos, src, '=', off)).toEqual({ messeDag: '=', awaitYear: null, prefetchYear: null });
+    expect(plussminus(pos, '=', off)).toEqual({ messeDag: '=', awaitYear: null, prefetchYear: null });
     expect(pos.tabellindex).toBe(row);
   });
 });
@@ -142,7 +142,7 @@ describe('steps in a series', () => {
 describe('steps by date', () => {
   const from = (date: string, off: number) => {
     hentMesseId(pos, src, date);
-    return plussminus(pos, src, date, off);
+    return plussminus(pos, date, off);
   };
 
   it.each([
@@ -159,28 +159,34 @@ describe('steps by date', () => {
 
   it('steps from the date asked for when it was not found', () => {
     hentMesseId(pos, src, '2027-03-01');
-    expect(plussminus(pos, src, '2027-03-01', 1)?.messeDag).toBe('2027-03-02');
+    expect(plussminus(pos, '2027-03-01', 1)?.messeDag).toBe('2027-03-02');
   });
 
   it('a step of 0 asks for today', () => {
     expect(from('2025-06-01', 0)).toEqual({ messeDag: null, awaitYear: null, prefetchYear: null });
   });
 
-  it.each([
-    ['an empty day table', [] as DayRecord[]],
-    ['a day table without ids', y2025.map((r) => ({ ...r, id: [] }))],
-  ])('with %s a step leaves the page as it was', (_, table) => {
-    const s = { ...src, messekalender: table };
-    const p = freshPosition(table);
-    expect(plussminus(p, s, '2025-06-01', 1)).toBeNull();
-    expect(plussminus(p, s, '2025-06-01', -1)).toBeNull();
-    expect(p).toEqual(freshPosition(table));
+  it('steps from the day placed last when the request names no date', () => {
+    hentMesseId(pos, src, '2025-06-01');
+    expect(plussminus(pos, '=', 1)?.messeDag).toBe('2025-06-02');
+    expect(plussminus(freshPosition(merged), '=', 1)).toBeNull();
+  });
+
+  it('counts every step while the year is on its way', () => {
+    // before the year has arrived, each step starts from the date the one before asked for
+    const p = freshPosition([]);
+    let request = '2025-03-10';
+    for (let i = 0; i < 4; i++) request = plussminus(p, request, 1)!.messeDag!;
+    expect(request).toBe('2025-03-14');
+    // once placed on 1 June, a request for another day still waiting counts from that day
+    hentMesseId(pos, src, '2025-06-01');
+    expect(plussminus(pos, '2027-01-01', 1)?.messeDag).toBe('2027-01-02');
   });
 
   it('a series not loaded leaves the page as it was', () => {
     const p: PagePosition = { ...freshPosition(merged), tabelltype: 'P', tabelldata: empty };
-    expect(plussminus(p, src, '=', 1)).toBeNull();
-    expect(plussminus(p, src, '=', 0)).toBeNull();
+    expect(plussminus(p, '=', 1)).toBeNull();
+    expect(plussminus(p, '=', 0)).toBeNull();
   });
 });
 
@@ -195,7 +201,7 @@ describe('the saved position', () => {
   it('comes back on the way back from the biography', () => {
     const s = saved();
     hentMesseId(pos, src, 'J1');
-    plussminus(pos, src, '=', 3);
+    plussminus(pos, '=', 3);
     savePosition(s, pos, '=');
     const again = freshPosition(merged);
     expect(restorePosition(s, again, src, '=', true)).toBe('=');

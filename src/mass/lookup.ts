@@ -129,29 +129,28 @@ export interface StepResult {
   prefetchYear: number | null;
 }
 
-/** The date of the page in date mode: its row when placed, else the date it asked for. */
+/**
+ * The date of the page in date mode: the date asked for last, else its row. A request still
+ * waiting for its year, or one outside the table, is the day the page stands on, so taps made
+ * meanwhile count from it.
+ */
 function currentDay(pos: PagePosition, request: string | null): Day | null {
-  const row = pos.tabelldata[pos.tabellindex];
-  if (pos.positioned && isDayRecord(row)) return dayNumber(row.y, row.m, row.d);
   const date = request ? parseDateRequest(request) : null;
-  return date ? dayNumber(date.y, date.m, date.d) : null;
+  if (date) return dayNumber(date.y, date.m, date.d);
+  const row = pos.tabelldata[pos.tabellindex];
+  return pos.positioned && isDayRecord(row) ? dayNumber(row.y, row.m, row.d) : null;
 }
 
 /**
  * A step of `off` entries. In date mode it moves by calendar days, so a step from 31 December
- * reaches 1 January of the next year whatever order the years arrived in. Returns null when
- * there is nowhere to go: the page then stays as it was.
+ * reaches 1 January of the next year whatever order the years arrived in, and a step made while
+ * the year is on its way is not lost. Returns null when there is nowhere to go: the page then
+ * stays as it was.
  */
-export function plussminus(
-  pos: PagePosition,
-  src: MassSources,
-  request: string | null,
-  off: number,
-): StepResult | null {
+export function plussminus(pos: PagePosition, request: string | null, off: number): StepResult | null {
   if (!Number.isInteger(off)) return null;
   if (pos.tabelltype === '0') {
     if (off === 0) return { messeDag: null, awaitYear: null, prefetchYear: null };
-    if (!src.messekalender.some((r) => idsOf(r))) return null;
     const from = currentDay(pos, request);
     if (from === null) return null;
     const to = ymd(from + off);

@@ -21,6 +21,7 @@ export const MESSE_TEMPLATE = `<div data-role="page" id="messe">
     <section id="intensjoner" class="messe-intensjoner" hidden>
       <h3 id="intensjonsperiode"></h3>
       <div id="intensjonercontent"></div>
+      <p class="messe-intensjoner-lenke"><a href="intensjoner">Alle bønneintensjoner</a></p>
     </section>
     ${stepRow('y3')}
     <input type="date" id="datoboks" class="messe-datoboks" aria-label="Dato" />

@@ -8,7 +8,14 @@ import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { onSwipe } from '../platform/gestures.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
+import {
+  changePage,
+  goBack,
+  hideLoading,
+  onPageShow,
+  registerScreen,
+  showLoading,
+} from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
 import { store } from '../platform/store.ts';
 import { handover } from '../shell/handover.ts';
@@ -51,6 +58,8 @@ const screen = {
   returning: false,
   /** token of the display whose intentions may still arrive */
   intentionsToken: 0,
+  /** years whose day table a display of this page waits for */
+  awaiting: new Set<number>(),
 };
 
 function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
@@ -227,13 +236,45 @@ export function visMesse(): void {
   setRequestTimeout(15000);
 }
 
+/** The year of the request in force, when it names a date (an empty one is today). */
+function requestYear(): number | null {
+  const request = handover.messeDag || todayText(new Date());
+  return /^[0-9]/.test(request) ? (parseDateRequest(request)?.y ?? null) : null;
+}
+
+/**
+ * The display, once the day table of `year` is there (or has failed). Until then the loading
+ * indicator shows; requests made meanwhile are shown by the one display at the arrival.
+ */
+function displayWhenLoaded(year: number): void {
+  const { page, awaiting } = screen;
+  if (!page || awaiting.has(year)) return;
+  let atOnce = true;
+  let arrived = false;
+  loadMessetabell(year, () => {
+    arrived = true;
+    if (atOnce) {
+      visMesse();
+      return;
+    }
+    awaiting.delete(year);
+    if (awaiting.size === 0) hideLoading();
+    // a later step may have left for a year that was already there
+    if (screen.page === page && requestYear() === year) visMesse();
+  });
+  atOnce = false;
+  if (arrived) return;
+  awaiting.add(year);
+  showLoading(`Laster ${year}...`);
+}
+
 /** A step of `off` entries; 0 is today in date mode and the first entry in series mode. */
 export function plussminus(off: number): void {
-  const r = stepOf(massState.position, sources(), handover.messeDag, off);
+  const r = stepOf(massState.position, handover.messeDag || todayText(new Date()), off);
   if (!r) return;
   handover.messeDag = r.messeDag;
   if (r.prefetchYear !== null) loadMessetabell(r.prefetchYear);
-  if (r.awaitYear !== null) loadMessetabell(r.awaitYear, visMesse);
+  if (r.awaitYear !== null) displayWhenLoaded(r.awaitYear);
   else visMesse();
 }
 
@@ -260,7 +301,7 @@ function pickerSet(box: HTMLInputElement): void {
   if (!box.value) return;
   const r = pickerRequest(box.value);
   handover.messeDag = r.messeDag;
-  if (r.awaitYear !== null) loadMessetabell(r.awaitYear, visMesse);
+  if (r.awaitYear !== null) displayWhenLoaded(r.awaitYear);
   else visMesse();
 }
 
@@ -338,8 +379,7 @@ function setUpSwipes(page: HTMLElement): void {
 /** The year whose day table the first display should wait for, if its request is a date. */
 function yearToAwait(): number | null {
   if (handover.messeEnkeltvisning || massState.saved.returnToMesse) return null;
-  const request = handover.messeDag || todayText(new Date());
-  return /^[0-9]/.test(request) ? (parseDateRequest(request)?.y ?? null) : null;
+  return requestYear();
 }
 
 const pages = {
@@ -361,12 +401,13 @@ onPageShow('messe', (page) => {
   pages.seen.add(page);
   screen.page = page;
   screen.single = false;
+  screen.awaiting = new Set();
   screen.returning = pages.previous === 'biografi';
   massState.position = freshPosition(dayTables.messekalender);
   bindControls(page);
   // Opened before today's table has arrived (the launch parameter): show it when it is there.
   const year = yearToAwait();
-  if (year !== null) loadMessetabell(year, visMesse);
+  if (year !== null) displayWhenLoaded(year);
   else visMesse();
   setUpSwipes(page);
 });

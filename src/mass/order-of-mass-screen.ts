@@ -11,10 +11,12 @@ import {
   chooseLanguage,
   columnPlan,
   DEFAULT_LANGUAGE,
+  FAILURE_KEY,
   type LangHist,
   NAME_KEY,
   ORDER_OF_MASS_KEYS,
   readOrderOfMassText,
+  TEXT_FAILED,
 } from './order-of-mass.ts';
 import { type LanguageRow, massLanguages } from './order-of-mass-languages.ts';
 
@@ -70,18 +72,31 @@ function setHeading(cell: HTMLElement | undefined, r: LanguageRow): void {
   cell.replaceChildren(p);
 }
 
+/** The text cells of a column, emptied: the column is about to show another language. */
+function clearText(s: Screen, column: 1 | 2): void {
+  for (const [key, cell] of s.cells[column]) if (key !== NAME_KEY) cell.replaceChildren();
+}
+
+/** A column whose text failed shows its heading and one line saying so, never another language. */
+function showFailure(s: Screen, column: 1 | 2): void {
+  clearText(s, column);
+  const cell = s.cells[column].get(FAILURE_KEY);
+  if (!cell) return;
+  const p = document.createElement('p');
+  p.className = 'ordinarium-feil';
+  p.textContent = TEXT_FAILED;
+  cell.replaceChildren(p);
+}
+
 async function loadJSON(s: Screen, column: 1 | 2, lang: string, url: string): Promise<void> {
   const r = await getText(url);
-  if (!r.ok) {
-    log('ordinarium: teksten kom ikke', url, r.statusText);
-    return;
-  }
-  const pairs = readOrderOfMassText(r.text);
-  if (!pairs) {
-    log('ordinarium: teksten har ikke riktig form', url);
-    return;
-  }
+  const pairs = r.ok ? readOrderOfMassText(r.text) : null;
   if (s.showing[column] !== lang) return;
+  if (!pairs) {
+    log(r.ok ? 'ordinarium: teksten har ikke riktig form' : 'ordinarium: teksten kom ikke', url);
+    showFailure(s, column);
+    return;
+  }
   for (const [key, html] of pairs) {
     const cell = s.cells[column].get(key);
     if (cell) cell.innerHTML = cleanMarkup(html, FORMATTING_TAGS, ['class', 'dir']);
@@ -103,7 +118,14 @@ function displayText(s: Screen): void {
   }
   s.showing[1] = orderOfMass.langHist[0];
   s.showing[2] = plan.heading2 ? orderOfMass.langHist[1] : null;
-  for (const l of plan.loads) void loadJSON(s, l.column, l.lang, l.url);
+  for (const column of [1, 2] as const) {
+    if (s.showing[column] === null) continue;
+    const load = plan.loads.find((l) => l.column === column);
+    if (load) {
+      clearText(s, column);
+      void loadJSON(s, column, load.lang, load.url);
+    } else showFailure(s, column); // an id that names no file
+  }
 }
 
 function highlightActiveLanguage(s: Screen): void {

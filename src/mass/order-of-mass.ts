@@ -26,6 +26,10 @@ export const ORDER_OF_MASS_KEYS = [
 
 export const NAME_KEY = '0500';
 
+/** Stands in a column whose text failed, in the row after the language name. */
+export const TEXT_FAILED = 'Teksten på dette språket kunne ikke lastes inn.';
+export const FAILURE_KEY = '1000';
+
 /** Index of the first row with that id; 0 (Norwegian) when none has it. */
 export function findLanguage(lang: string): number {
   const i = massLanguages.findIndex((r) => r.id === lang);

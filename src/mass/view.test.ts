@@ -79,17 +79,22 @@ describe('the display plan', () => {
     expect(pos.dagInfo).toBe(r);
   });
 
-  it('keeps header and day of the position when a request finds nothing', () => {
+  it.each([
+    ['2051-01-01', 'Søndag 1/1 2051'],
+    ['2011-12-31', 'Lørdag 31/12 2011'],
+    ['2026-03-01', 'Søndag 1/3 2026'],
+  ])('shows %s, which no table holds, under its own header', (date, header) => {
     const pos = freshPosition(y2025);
     planDisplay(pos, unsaved(), src, input({ messeDag: '2025-02-01' }));
-    const plan = planDisplay(pos, unsaved(), src, input({ messeDag: '2051-01-01' }));
-    expect(plan.messer).toEqual([NOTFOUND]);
-    expect(plan.header).toBe('Lørdag 1/2 2025');
+    const plan = planDisplay(pos, unsaved(), src, input({ messeDag: date }));
+    expect(plan).toMatchObject({ messer: [NOTFOUND], header, label: 'Idag', daginfo: '', info: [] });
+    expect(plan.intentions).toBeNull();
+    expect(pos.dagInfo).toBeNull();
   });
 
-  it('changes nothing on the page when the first request finds nothing', () => {
+  it('shows today under its header when no table has arrived', () => {
     const plan = planDisplay(freshPosition([]), unsaved(), { ...src, messekalender: [] }, input({}));
-    expect(plan).toMatchObject({ messer: [NOTFOUND], header: null, label: null, daginfo: null, info: [] });
+    expect(plan).toMatchObject({ messer: [NOTFOUND], header: 'Søndag 5/1 2025', info: [] });
   });
 
   it('shows a series entry under its heading, without breviary line or intentions', () => {

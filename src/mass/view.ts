@@ -6,7 +6,9 @@ import {
   hentMesseId,
   isDayRecord,
   type MassSources,
+  NOTFOUND,
   type PagePosition,
+  parseDateRequest,
   restorePosition,
   type SavedPosition,
   todayText,
@@ -102,6 +104,15 @@ export function planDisplay(
     info: [],
     intentions: null,
   };
+  // A date that no loaded table holds (outside the range, say) is shown under its own header,
+  // so the failure text under it is true of it.
+  const asked = messer[0] === NOTFOUND && /^[0-9]/.test(request) ? parseDateRequest(request) : null;
+  if (asked) {
+    plan.header = messeHeader(asked.y, asked.m, asked.d);
+    plan.label = 'Idag';
+    plan.daginfo = '';
+    return plan;
+  }
   const row = pos.positioned ? pos.tabelldata[pos.tabellindex] : undefined;
   if (!row) return plan;
   if (pos.tabelltype === '0' && isDayRecord(row)) {

@@ -4,6 +4,8 @@ export interface AppConfig {
   packageId: string;
   /** scheme and host of the maker's web site, for the information page */
   infoPageHost: string;
+  /** public https address of the content tree; shared addresses are made absolute against it */
+  contentBase: string;
   /** address of the maker's web API, relative to the app or absolute */
   webApiBase: string;
   /** map service key; empty by default and never logged */
@@ -22,6 +24,7 @@ export const appConfig: AppConfig =
     : {
         packageId: 'no.example.messebok',
         infoPageHost: 'https://www.example.org',
+        contentBase: 'https://www.example.org/lumiven/',
         webApiBase: 'api/',
         mapKey: '',
         mapScriptUrl: '',

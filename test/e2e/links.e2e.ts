@@ -171,7 +171,7 @@ test('a share icon hands its address to the share sheet with the subject of its 
       subject:
         'Jeg vil gjerne tipse om denne messeteksten!\r\n\r\nDenne meldingen er generert av Lumiven-appen. ' +
         'Se https://www.example.org/organisasjon/rvs/app for detaljer.',
-      message: 'messer/U1a',
+      message: 'https://www.example.org/lumiven/messer/U1a',
     },
   ]);
 });

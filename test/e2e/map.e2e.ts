@@ -314,8 +314,7 @@ for (const [label, status, body] of [
       sections: document.querySelectorAll('details.messetider').length,
     }));
     assert.deepEqual(got, {
-      status:
-        status === 200 ? 'Henter messetider …' : 'Dessverre, noe gikk galt. Messetidene kunne ikke hentes.',
+      status: 'Dessverre, noe gikk galt. Messetidene kunne ikke hentes.',
       heading: 'Messetider',
       sections: 0,
     });

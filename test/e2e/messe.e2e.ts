@@ -194,20 +194,19 @@ test.describe(() => {
   });
 });
 
-for (const [label, date] of [
-  ['before 2012', '2011-05-05'],
-  ['after 2050', '2051-01-01'],
+for (const [label, date, asked] of [
+  ['before 2012', '2011-05-05', 'Torsdag 5/5 2011'],
+  ['after 2050', '2051-01-01', 'Søndag 1/1 2051'],
 ] as const) {
   test.describe(() => {
     test.use(MARCH_7);
-    test(`a date ${label} shows the failure text once under the day shown before`, async ({ app: t }) => {
+    test(`a date ${label} shows the failure text once under its own header`, async ({ app: t }) => {
       await openToday(t);
       await t.page.locator('#datoboks').fill(date);
       await t.page.waitForFunction(`document.querySelector('#messesett .messe-feil')`);
       await settled(t.page);
-      // header and info block stay those of the day shown before
-      assert.deepEqual(await members(t.page), ['info', FEIL]);
-      assert.equal(await header(t.page), 'Fredag 7/3 2025');
+      assert.deepEqual(await members(t.page), [FEIL]);
+      assert.equal(await header(t.page), asked);
     });
   });
 }

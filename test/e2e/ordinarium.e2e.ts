@@ -161,7 +161,7 @@ for (const [label, answer] of [
 ] as const) {
   test.describe(() => {
     test.use({ storage: { MassLanguage1: 'en', MassLanguage2: 'fr' } });
-    test(`a text file that is ${label} leaves its column's cells as they were`, async ({ app: t }) => {
+    test(`a text file that is ${label} leaves its column with the failure line`, async ({ app: t }) => {
       t.override(texts({ de: [answer[0], answer[1]] }));
       await open(t);
       await waitForText(t.page, 1, 'en');
@@ -170,8 +170,11 @@ for (const [label, answer] of [
       await waitForText(t.page, 1, 'fr');
       await t.idle();
       const l = await layout(t.page);
-      // the heading names the new language; the text is still the former one
-      assert.deepEqual([l.head2, l.text2], ['ltr:Deutsch', `${NOTE} (fr, 1000)`]);
+      // the heading names the new language; no text of the former one stays under it
+      assert.deepEqual(
+        [l.head2, l.text2],
+        ['ltr:Deutsch', 'Teksten på dette språket kunne ikke lastes inn.'],
+      );
       assert.deepEqual(await stored(t.page), ['fr', 'de']);
     });
   });
@@ -191,7 +194,7 @@ test.describe(() => {
     const l = await layout(t.page);
     assert.deepEqual([l.head1, l.head2, l.width1], ['ltr:Norsk', 'ltr:Svenska', '49%']);
     assert.deepEqual(asked, ['sv']);
-    assert.equal(await t.page.textContent('#messe1-1000'), '');
+    assert.equal(await t.page.textContent('#messe1-1000'), 'Teksten på dette språket kunne ikke lastes inn.');
     assert.deepEqual(l.active, ['messe-navbar-sv']);
   });
 });

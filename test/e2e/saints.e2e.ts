@@ -334,6 +334,6 @@ test.describe(() => {
     const shared = (await recorded(t.page, '__shared')) as { subject: string; message: string }[];
     assert.equal(shared.length, 1);
     assert.match(shared[0].subject, /^Jeg vil gjerne tipse om denne biografien!\r\n\r\n/);
-    assert.equal(shared[0].message, 'biografi/0304');
+    assert.equal(shared[0].message, 'https://www.example.org/lumiven/biografi/0304');
   });
 });

@@ -1,0 +1,112 @@
+// The mass page on bad input: a year's table on its way, dates at the range's edges, and the
+// way to the prayer-intentions page and back.
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { type App, test } from './fixtures.ts';
+import { settled } from './mass-page.ts';
+
+/** Holds the answers to one path until `release` is called. */
+function hold(t: App, path: string): { release: () => void } {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  t.override(async (_req, _res, p) => {
+    if (p === path) await gate;
+    return false;
+  });
+  return { release };
+}
+
+const loader = (page: Page) => page.locator('#ui-loader');
+const FEIL = 'Denne dagens messetekster er ikke tilgjengelig.';
+const MARCH_10 = { now: '2025-03-10T10:00:00' };
+
+async function waitForHeader(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (want) => document.querySelector('#messe_html_topptekst')?.textContent === want,
+    text,
+    { timeout: 5000 },
+  );
+}
+
+test.describe(() => {
+  test.use(MARCH_10);
+
+  test('messe: ?dagens before the year has arrived shows the loading text, then the day', async ({
+    app: t,
+  }) => {
+    const year = hold(t, '/messer/2025');
+    await t.page.goto(`${t.url}index.html?dagens`);
+    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+    await loader(t.page).waitFor({ state: 'visible', timeout: 5000 });
+    assert.equal(await loader(t.page).textContent(), 'Laster 2025...');
+    year.release();
+    await waitForHeader(t.page, 'Mandag 10/3 2025');
+    await settled(t.page);
+    assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
+    await loader(t.page).waitFor({ state: 'hidden', timeout: 5000 });
+  });
+});
+
+test.describe(() => {
+  test.use(MARCH_10);
+
+  test('messe: four taps on the step button while the year loads move four days', async ({ app: t }) => {
+    const year = hold(t, '/messer/2025');
+    await t.start();
+    await t.page.click('#button-dagens-lesning');
+    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+    await loader(t.page).waitFor({ state: 'visible', timeout: 5000 });
+    for (let i = 0; i < 4; i++) await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
+    year.release();
+    await waitForHeader(t.page, 'Fredag 14/3 2025');
+    await settled(t.page);
+    assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
+    await loader(t.page).waitFor({ state: 'hidden', timeout: 5000 });
+  });
+});
+
+for (const [label, from, step, want] of [
+  ['stepping past 2050', '2050-12-31', 1, 'Søndag 1/1 2051'],
+  ['stepping before 2012', '2012-01-01', -1, 'Lørdag 31/12 2011'],
+] as const) {
+  test.describe(() => {
+    test.use({ ...MARCH_10, storage: { Breviaruke: 'on' } });
+    test(`messe: ${label} shows the date asked for above the failure text`, async ({ app: t }) => {
+      await t.start();
+      await t.page.click('#button-dagens-lesning');
+      await settled(t.page);
+      await t.page.locator('#datoboks').fill(from);
+      await waitForHeader(t.page, from === '2050-12-31' ? 'Lørdag 31/12 2050' : 'Søndag 1/1 2012');
+      await settled(t.page);
+      await t.page.click(`.plusminusrow >> nth=0 >> [data-step="${step}"]`);
+      await waitForHeader(t.page, want);
+      await settled(t.page);
+      assert.deepEqual(await t.page.locator('#messesett > *').allTextContents(), [FEIL]);
+      assert.equal(await t.page.locator('#daginfo').textContent(), '');
+      // and back into the range from there
+      await t.page.click(`.plusminusrow >> nth=0 >> [data-step="${-step}"]`);
+      await waitForHeader(t.page, from === '2050-12-31' ? 'Lørdag 31/12 2050' : 'Søndag 1/1 2012');
+    });
+  });
+}
+
+test.describe(() => {
+  test.use({ ...MARCH_10, storage: { Intensjoner: 'on' } });
+
+  test('messe: the intentions box leads to the prayer-intentions page, which leads back', async ({
+    app: t,
+  }) => {
+    await t.start();
+    await t.page.click('#button-dagens-lesning');
+    await settled(t.page);
+    await t.page.locator('#intensjoner').waitFor({ state: 'visible' });
+    await t.page.click('#intensjoner a[href="intensjoner"]');
+    await t.page.locator('#intensjoner.ui-page-active').waitFor({ timeout: 5000 });
+    assert.equal(await t.page.locator('#y2025m03').evaluate((d) => (d as HTMLDetailsElement).open), true);
+    await t.page.click('#intensjoner.ui-page-active .ui-btn-back');
+    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+    await waitForHeader(t.page, 'Mandag 10/3 2025');
+  });
+});
