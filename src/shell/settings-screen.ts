@@ -1,11 +1,5 @@
 // The settings dialog: font size, skin, font family, swipe mode, the on/off options and the reset.
-import {
-  closeDialog,
-  confirmBox,
-  messageBox,
-  onPageShow,
-  registerScreen,
-} from '../platform/pages.ts';
+import { closeDialog, confirmBox, messageBox, onPageShow, registerScreen } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
 import {
   getNumberSetting,
