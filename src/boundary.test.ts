@@ -1,6 +1,6 @@
 // The app bundle holds no Node module, no build-time writer and no generator rule: every module
 // reachable from the start page's script, through static and dynamic imports, is checked.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,8 +50,11 @@ function refusal(target: string): string | null {
   return null;
 }
 
-/** Every refused import reachable from the entry, each with the chain of modules that leads to it. */
-function walk(read: (path: string) => string): string[] {
+/**
+ * Every refused import reachable from the entry, each with the chain of modules that leads to it,
+ * and every module reached.
+ */
+function graph(read: (path: string) => string): { faults: string[]; reached: Set<string> } {
   const faults: string[] = [];
   const via = new Map<string, string[]>([[ENTRY, [ENTRY]]]);
   const queue = [ENTRY];
@@ -69,16 +72,29 @@ function walk(read: (path: string) => string): string[] {
       }
     }
   }
-  return faults;
+  return { faults, reached: new Set(via.keys()) };
 }
+
+const walk = (read: (path: string) => string) => graph(read).faults;
+const readSource = (path: string) => readFileSync(resolve(ROOT, path), 'utf8');
 
 describe('the app and Node apart', () => {
   it('reaches no Node module, build-time writer or generator rule from the start page', () => {
-    expect(walk((path) => readFileSync(resolve(ROOT, path), 'utf8'))).toEqual([]);
+    expect(walk(readSource)).toEqual([]);
+  });
+
+  it('reaches every module that registers a screen or binds page handlers', () => {
+    const { reached } = graph(readSource);
+    const screens = readdirSync(resolve(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+      .map((f) => `src/${f}`)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .filter((f) => /\b(registerScreen|onPageInit|onPageShow)\(/.test(readSource(f)))
+      .filter((f) => f !== 'src/platform/pages.ts');
+    expect(screens.filter((f) => !reached.has(f))).toEqual([]);
   });
 
   it.each([
-    ["import { readFileSync } from 'node:fs';", 'node:fs (Node-modul)'],
+    ["import { readdirSync, readFileSync } from 'node:fs';", 'node:fs (Node-modul)'],
     ["import { join } from 'path';", 'path (Node-modul)'],
     [
       "const m = await import('../calendar/yearpage-build.ts');",

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { type Subsystem, subsystemOf } from './screen-paths.ts';
 
@@ -31,5 +33,22 @@ describe('subsystemOf', () => {
     ['kartx', null],
   ])('%s → %s', (path, subsystem) => {
     expect(subsystemOf(path)).toBe(subsystem);
+  });
+});
+
+describe('every registered screen', () => {
+  const src = fileURLToPath(new URL('.', import.meta.url));
+  const registered = readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .flatMap((f) =>
+      [...readFileSync(`${src}${f}`, 'utf8').matchAll(/registerScreen\('([^']+)'/g)].map((m) => [
+        m[1],
+        f.split('/')[0],
+      ]),
+    );
+
+  it.each(registered)('%s loads with the code of %s', (path, folder) => {
+    // the mass page is part of the start-up
+    expect(subsystemOf(path)).toBe(path === 'messe' ? null : folder);
   });
 });
