@@ -22,5 +22,19 @@ export default defineConfig({
   base: './',
   publicDir: 'www',
   define: { __APP_CONFIG__: JSON.stringify(appConfig) },
-  build: { outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0, chunkSizeWarningLimit: 200 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 200,
+    rollupOptions: {
+      output: {
+        // a subsystem's screen chunk is named after its folder (src/<subsystem>/screens.ts)
+        chunkFileNames: (chunk) => {
+          const folder = /\/src\/([^/]+)\/screens\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          return `assets/${folder ?? '[name]'}-[hash].js`;
+        },
+      },
+    },
+  },
 });

@@ -1,12 +1,13 @@
 // Benchmark of the day-table generator: the rules over all years in one process (records computed,
-// no files written), and the whole content build as its own process.
+// no files written), and the whole content build as its own process. Prints rows of the README's
+// table of figures.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { DAY_TABLE_YEARS } from '../src/daytables/generator/context.ts';
 import { generateYear } from '../src/daytables/generator/run.ts';
+import { median, printRow } from './bench-table.ts';
 
 const RUNS = 15;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function rulesOnce(): number {
   const t0 = performance.now();
@@ -19,8 +20,9 @@ function rulesOnce(): number {
 
 rulesOnce(); // warm-up: module loading and JIT
 const rules = median(Array.from({ length: RUNS }, rulesOnce));
-console.log(
-  `regler, ${DAY_TABLE_YEARS.length} år: median ${rules.toFixed(1)} ms av ${RUNS} kjøringer (mål < 30 ms)`,
+printRow(
+  `generator rules over all ${DAY_TABLE_YEARS.length} years, in one process, median`,
+  `${rules.toFixed(1)} ms`,
 );
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -34,6 +36,4 @@ for (let i = 0; i < 3; i++) {
     process.exit(1);
   }
 }
-console.log(
-  `npm run build:content: median ${median(builds).toFixed(0)} ms av ${builds.length} kjøringer (mål < 1000 ms)`,
-);
+printRow('the whole `npm run build:content` process, median', `${median(builds).toFixed(0)} ms`);

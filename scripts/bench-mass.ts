@@ -1,9 +1,11 @@
-// Times the mass page's date lookup over the merged day table of every shipped year.
-// Prints the median time of one lookup, for random dates and for the last date of the table.
+// Times the mass page's date lookup over the merged day table of every shipped year: the median
+// time of one lookup, for random dates, for the last date of the table and for a date not in it.
+// Prints rows of the README's table of figures.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type DayRecord, readDayTable } from '../src/daytables/form.ts';
 import { freshPosition, hentMesseIdDato } from '../src/mass/lookup.ts';
+import { median, printRow } from './bench-table.ts';
 
 const dir = fileURLToPath(new URL('../www/messer/', import.meta.url));
 const years = Array.from({ length: 39 }, (_, i) => 2012 + i);
@@ -12,11 +14,6 @@ for (const y of years) {
   const records = readDayTable(readFileSync(`${dir}${y}`, 'utf8'), y);
   if (!records) throw new Error(`messer/${y} is not a day table`);
   merged = merged.concat(records);
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 function timePerLookup(dates: () => [number, number, number], rounds = 200, batch = 50): number {
@@ -37,9 +34,8 @@ const random = (): [number, number, number] => {
 };
 const last = merged[merged.length - 1];
 timePerLookup(random, 20); // warm-up
-console.log(`records: ${merged.length}`);
-console.log(`median lookup, random date: ${(timePerLookup(random) * 1000).toFixed(1)} µs`);
-console.log(
-  `median lookup, last date:   ${(timePerLookup(() => [last.y, last.m, last.d]) * 1000).toFixed(1)} µs`,
-);
-console.log(`median lookup, no hit:      ${(timePerLookup(() => [2051, 1, 1]) * 1000).toFixed(1)} µs`);
+const micro = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+const table = `the merged table of all ${years.length} years (${merged.length.toLocaleString('en-US')} records)`;
+printRow(`lookup of a random date in ${table}`, micro(timePerLookup(random)));
+printRow("lookup of the table's last date", micro(timePerLookup(() => [last.y, last.m, last.d])));
+printRow('lookup of a date not in it', micro(timePerLookup(() => [2051, 1, 1])));

@@ -1,7 +1,9 @@
 // Times today's readings in headless Chromium against the local server: from the tap on the
 // main menu's entry to the first mass document in the set. Median of 10 runs; run after a build.
+// Prints a row of the README's table of figures.
 import { fileURLToPath } from 'node:url';
 import { launch } from '../test/e2e/chromium.ts';
+import { median, printRow } from './bench-table.ts';
 import { serve } from './serve.ts';
 
 const RUNS = 10;
@@ -41,9 +43,7 @@ try {
   server.close();
 }
 
-const sorted = [...times].sort((a, b) => a - b);
-const median = (sorted[RUNS / 2 - 1] + sorted[RUNS / 2]) / 2;
-console.log(`tap on today's readings to first document, ${RUNS} runs`);
-console.log(
-  `median ${median.toFixed(1)} ms (min ${sorted[0].toFixed(1)}, max ${sorted[RUNS - 1].toFixed(1)})`,
+printRow(
+  `tap on today's readings to the first mass document shown, median of ${RUNS}`,
+  `${median(times).toFixed(1)} ms`,
 );

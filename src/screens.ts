@@ -1,19 +1,35 @@
-// Every screen of the app registers itself on import.
-import './prayerbook/ruvo-kap3.ts';
-import './prayerbook/chapters.ts';
-import './prayerbook/cic.ts';
+// The screens: the mass page is part of the start-up; every other subsystem's screens are one
+// chunk, loaded the first time a page of theirs opens, from the app's own shipped files.
 import './mass/messe.ts';
-import './mass/intensjoner.ts';
-import './mass/order-of-mass-screen.ts';
-import './calendar/kalender.ts';
-import './calendar/moveable.ts';
-import './calendar/yearpage.ts';
-import './calendar/series.ts';
-import './saints/biografi.ts';
-import './saints/finnhelgen.ts';
-import './saints/helgendager.ts';
-import './shell/settings-screen.ts';
-import './shell/versions.ts';
-import './shell/internal.ts';
-import './map/kart-screen.ts';
-import './map/messetider-screen.ts';
+import { setScreenLoader } from './platform/pages.ts';
+import { type Subsystem, subsystemOf } from './screen-paths.ts';
+
+const CHUNKS: Record<Subsystem, () => Promise<unknown>> = {
+  mass: () => import('./mass/screens.ts'),
+  calendar: () => import('./calendar/screens.ts'),
+  saints: () => import('./saints/screens.ts'),
+  prayerbook: () => import('./prayerbook/screens.ts'),
+  map: () => import('./map/screens.ts'),
+  shell: () => import('./shell/screens.ts'),
+};
+
+const loaded = new Set<Subsystem>();
+const loading = new Map<Subsystem, Promise<unknown>>();
+
+setScreenLoader((path) => {
+  const subsystem = subsystemOf(path);
+  if (!subsystem || loaded.has(subsystem)) return undefined;
+  let load = loading.get(subsystem);
+  if (!load) {
+    load = CHUNKS[subsystem]().then(
+      () => loaded.add(subsystem),
+      (err: unknown) => {
+        // a later opening tries again
+        loading.delete(subsystem);
+        throw err;
+      },
+    );
+    loading.set(subsystem, load);
+  }
+  return load;
+});

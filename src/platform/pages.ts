@@ -49,6 +49,26 @@ export function registerScreen(path: string, screen: Screen): void {
   screens.set(path, screen);
 }
 
+/** The code a page needs before it is inserted, as a load to await; none when it is in already. */
+type CodeLoader = (path: string) => Promise<unknown> | undefined;
+let screenCode: CodeLoader = () => undefined;
+
+/** Sets how a page's screen code is loaded the first time the page is opened. */
+export function setScreenLoader(fn: CodeLoader): void {
+  screenCode = fn;
+}
+
+/** Awaits a load of screen code, so that the page's template and handlers are registered. */
+async function screenCodeLoaded(load: Promise<unknown>, path: string): Promise<boolean> {
+  try {
+    await load;
+    return true;
+  } catch (err) {
+    log('screen code failed to load:', path, err instanceof Error ? err.message : String(err));
+    return false;
+  }
+}
+
 /** Runs when the framework starts, before it builds the first page. */
 export function onFrameworkInit(fn: () => void): void {
   initListeners.push(fn);
@@ -194,6 +214,12 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
     return false;
   }
   const key = url.pathname.slice(new URL(appFolder()).pathname.length);
+  // a page whose code is in already is shown without a pause
+  const code = screenCode(key);
+  if (code && !(await screenCodeLoaded(code, key))) {
+    showLoadError();
+    return false;
+  }
   let page: HTMLElement | null = null;
   const screen = screens.get(key);
   if (screen) {

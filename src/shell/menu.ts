@@ -1,9 +1,14 @@
 // The main menu's actions, and page changes for in-app links.
 import { log } from '../platform/log.ts';
 import { changePage, resolvePagePath } from '../platform/pages.ts';
-import { dagensLesning, dagensMysterier, hvaernytt } from './startup.ts';
+import { dagensLesning, dagensMysterier, hvaernytt, openSettings } from './startup.ts';
 
-const actions: Record<string, () => void> = { dagensLesning, dagensMysterier, hvaernytt };
+const actions: Record<string, () => void> = {
+  dagensLesning,
+  dagensMysterier,
+  hvaernytt,
+  innstillinger: openSettings,
+};
 
 /** Registers a named action for elements with data-action. */
 export function addAction(name: string, fn: () => void): void {

@@ -1,14 +1,6 @@
 // The settings dialog: font size, skin, font family, swipe mode, the on/off options and the reset.
-import {
-  changePage,
-  closeDialog,
-  confirmBox,
-  messageBox,
-  onPageShow,
-  registerScreen,
-} from '../platform/pages.ts';
+import { closeDialog, confirmBox, messageBox, onPageShow, registerScreen } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
-import { addAction } from './menu.ts';
 import {
   applyFontFamily,
   getNumberSetting,
@@ -19,7 +11,7 @@ import {
   skinState,
 } from './settings.ts';
 import { boundedFontSize, steppedFontSize } from './settings-screen-font.ts';
-import { app, setupDagensMysterier } from './startup.ts';
+import { app, openSettings, setupDagensMysterier } from './startup.ts';
 
 const FONT_STEPS: [number, string, string][] = [
   [-2, 'A−−', 'Mye mindre skrift'],
@@ -118,7 +110,7 @@ export function saySkin(): void {
 
 export function newSkin(n: number): void {
   selectSkin(n);
-  void changePage('settings', { dialog: true });
+  openSettings();
 }
 
 export function resetSettings(): void {
@@ -149,10 +141,5 @@ function showSettings(page: HTMLElement): void {
   page.querySelector('#settings-close')?.addEventListener('click', closeDialog);
 }
 
-export function openSettings(): void {
-  void changePage('settings', { dialog: true });
-}
-
 registerScreen('settings', { template: TEMPLATE });
 onPageShow('settings-page', showSettings);
-addAction('innstillinger', openSettings);

@@ -142,6 +142,10 @@ export function setupDagensMysterier(): void {
   if (getBooleanSetting('Rosenkransdag', false)) el.hidden = false;
 }
 
+export function openSettings(): void {
+  void changePage('settings', { dialog: true });
+}
+
 export function hvaernytt(): void {
   const b = document.getElementById('button-hva-er-nytt');
   if (b) b.hidden = true;

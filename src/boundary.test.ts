@@ -1,0 +1,121 @@
+// The app bundle holds no Node module, no build-time writer and no generator rule: every module
+// reachable from the start page's script, through static and dynamic imports, is checked.
+import { readdirSync, readFileSync } from 'node:fs';
+import { builtinModules } from 'node:module';
+import { dirname, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ENTRY = 'src/main.ts';
+const GENERATOR_ALLOWED = ['src/daytables/generator/days.ts'];
+
+/** The module specifiers a source file imports at run time (type-only imports are erased). */
+function runtimeImports(file: string, text: string): string[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      if (!node.importClause?.isTypeOnly) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+const NODE_BUILTINS = new Set(builtinModules);
+
+/** Why an import may not be in the app, or null when it may. */
+function refusal(target: string): string | null {
+  if (target.startsWith('node:') || NODE_BUILTINS.has(target.split('/')[0])) return 'Node-modul';
+  if (/-build\.ts$/.test(target)) return 'byggeskript';
+  if (target.startsWith('src/content/')) return 'innholdsbygging';
+  if (target.startsWith('src/daytables/generator/') && !GENERATOR_ALLOWED.includes(target))
+    return 'generatoren';
+  return null;
+}
+
+/**
+ * Every refused import reachable from the entry, each with the chain of modules that leads to it,
+ * and every module reached.
+ */
+function graph(read: (path: string) => string): { faults: string[]; reached: Set<string> } {
+  const faults: string[] = [];
+  const via = new Map<string, string[]>([[ENTRY, [ENTRY]]]);
+  const queue = [ENTRY];
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    const chain = via.get(file) as string[];
+    for (const spec of runtimeImports(file, read(file))) {
+      const relativeSpec = spec.startsWith('./') || spec.startsWith('../');
+      const target = relativeSpec ? relative(ROOT, resolve(ROOT, dirname(file), spec)) : spec;
+      const why = refusal(target);
+      if (why) faults.push(`${[...chain, target].join(' → ')} (${why})`);
+      else if (relativeSpec && target.endsWith('.ts') && !via.has(target)) {
+        via.set(target, [...chain, target]);
+        queue.push(target);
+      }
+    }
+  }
+  return { faults, reached: new Set(via.keys()) };
+}
+
+const walk = (read: (path: string) => string) => graph(read).faults;
+const readSource = (path: string) => readFileSync(resolve(ROOT, path), 'utf8');
+
+describe('the app and Node apart', () => {
+  it('reaches no Node module, build-time writer or generator rule from the start page', () => {
+    expect(walk(readSource)).toEqual([]);
+  });
+
+  it('reaches every module that registers a screen or binds page handlers', () => {
+    const { reached } = graph(readSource);
+    const screens = readdirSync(resolve(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+      .map((f) => `src/${f}`)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .filter((f) => /\b(registerScreen|onPageInit|onPageShow)\(/.test(readSource(f)))
+      .filter((f) => f !== 'src/platform/pages.ts');
+    expect(screens.filter((f) => !reached.has(f))).toEqual([]);
+  });
+
+  it.each([
+    ["import { readdirSync, readFileSync } from 'node:fs';", 'node:fs (Node-modul)'],
+    ["import { join } from 'path';", 'path (Node-modul)'],
+    [
+      "const m = await import('../calendar/yearpage-build.ts');",
+      'src/calendar/yearpage-build.ts (byggeskript)',
+    ],
+    [
+      "export { x } from '../daytables/generator/anchors.ts';",
+      'src/daytables/generator/anchors.ts (generatoren)',
+    ],
+    ["import { a } from '../content/files.ts';", 'src/content/files.ts (innholdsbygging)'],
+  ])('refuses %s', (line, fault) => {
+    const files: Record<string, string> = { [ENTRY]: "import './shell/x.ts';", 'src/shell/x.ts': line };
+    expect(walk((path) => files[path] ?? '')).toEqual([`${ENTRY} → src/shell/x.ts → ${fault}`]);
+  });
+
+  it.each([
+    "import type { Plan } from '../daytables/generator/anchors.ts';",
+    "import { dayNumber } from '../daytables/generator/days.ts';",
+    "import DOMPurify from 'dompurify';",
+  ])('lets %s through', (line) => {
+    const files: Record<string, string> = { [ENTRY]: "import './shell/x.ts';", 'src/shell/x.ts': line };
+    expect(walk((path) => files[path] ?? '')).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+// The shell's screens apart from the main menu, loaded the first time one of them opens.
+import './settings-screen.ts';
+import './versions.ts';
+import './internal.ts';

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { type App, test } from './fixtures.ts';
+
+const SCREEN_CHUNK = /\/assets\/(mass|calendar|saints|prayerbook|map|shell)-[\w-]+\.js$/;
+
+/** The subsystem chunks the page requests, in order. */
+function chunkRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const m = SCREEN_CHUNK.exec(new URL(r.url()).pathname);
+    if (m) seen.push(m[1]);
+  });
+  return seen;
+}
+
+async function open(t: App, link: string, pageId: string): Promise<void> {
+  await t.page.click(`#menu a[href="${link}"]`);
+  await t.page.locator(`#${pageId}.ui-page-active`).waitFor();
+}
+
+async function backToMenu(t: App): Promise<void> {
+  await t.page.goBack();
+  await t.page.locator('#mainmenu.ui-page-active').waitFor();
+}
+
+test('the start-up loads no screen chunk; a subsystem loads its one chunk when a page of it first opens', async ({
+  app: t,
+}) => {
+  const chunks = chunkRequests(t.page);
+  await t.start();
+  // the map functions come in last of the start-up's loads
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor();
+  assert.deepEqual(chunks, []);
+  await open(t, 'kalender', 'kalender');
+  assert.deepEqual(chunks, ['calendar']);
+  await backToMenu(t);
+  await open(t, 'festdager', 'festdager');
+  await backToMenu(t);
+  await open(t, 'kart', 'kart');
+  assert.deepEqual(chunks, ['calendar', 'map']);
+});
+
+test('without a network connection, every screen opened for the first time still opens', async ({
+  app: t,
+}) => {
+  await t.page.addInitScript(`
+    Object.defineProperty(navigator, 'connection', { value: { type: 'none' } });
+    Object.defineProperty(navigator, 'onLine', { value: false });`);
+  // the web API is out of reach as well; only the app's own files answer
+  await t.context.route('**/api/**', (r) => r.abort('internetdisconnected'));
+  await t.start();
+  const screens: [string, string][] = [
+    ['messetekster/index', 'messetekster'],
+    ['kalender', 'kalender'],
+    ['finnhelgen', 'finnhelgen'],
+    ['bonnebok/index', 'bonnebok-page'],
+    ['cic', 'cic-page'],
+    ['versjoner', 'versjoner-page'],
+  ];
+  for (const [link, pageId] of screens) {
+    await open(t, link, pageId);
+    await backToMenu(t);
+  }
+  await open(t, 'settings', 'settings-page');
+  assert.equal(await t.page.locator('#ui-load-error:visible').count(), 0);
+});
+
+test('a screen chunk that fails to load shows the page-load error; the next opening loads it', async ({
+  app: t,
+}) => {
+  let refused = 0;
+  t.override((_req, res, path) => {
+    if (!/\/assets\/saints-[\w-]+\.js$/.test(path) || refused > 0) return false;
+    refused++;
+    res.statusCode = 404;
+    res.end();
+    return true;
+  });
+  await t.start();
+  await t.page.click('#menu a[href="finnhelgen"]');
+  await t.page.locator('#ui-load-error', { hasText: 'Finner ikke siden' }).waitFor();
+  assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
+  await open(t, 'finnhelgen', 'finnhelgen');
+  assert.equal(refused, 1);
+});
