@@ -184,8 +184,14 @@ export function resolvePagePath(path: string): URL | null {
     return null;
   const clean = path.split(/[?#]/)[0];
   if (clean.split('/').some((seg) => seg === '..' || seg === '.')) return null;
-  const url = new URL(path, appFolder());
-  if (url.origin !== location.origin) return null;
+  let url: URL;
+  try {
+    url = new URL(path, appFolder());
+  } catch {
+    return null;
+  }
+  // backslashes and encoded dots are folded by the address parser, so the result is checked too
+  if (url.origin !== location.origin || !url.href.startsWith(appFolder())) return null;
   return url;
 }
 

@@ -24,6 +24,7 @@ const FORBID_TAGS = [
   'object',
   'embed',
   'portal',
+  'area',
   'animate',
   'animateMotion',
   'animateTransform',
