@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // @vitest-environment-options {"url": "http://localhost:4000/app/index.html?dagens=1#x"}
 import { describe, expect, it } from 'vitest';
-import { resolvePagePath } from './pages.ts';
+import { onPageShow, resolvePagePath, startFramework } from './pages.ts';
 
 describe('resolvePagePath', () => {
   const cases: [string, string | null][] = [
@@ -27,5 +27,23 @@ describe('resolvePagePath', () => {
   ];
   it.each(cases)('%j', (path, want) => {
     expect(resolvePagePath(path)?.href ?? null).toBe(want);
+  });
+});
+
+describe('page-show handlers', () => {
+  it('an error in one is logged and reported, and the others still run', () => {
+    const reported: unknown[] = [];
+    window.scrollTo = () => {};
+    globalThis.reportError = (e: unknown) => void reported.push(e);
+    document.body.innerHTML = '<div data-role="page" id="start"></div>';
+    const seen: [string | null, boolean][] = [];
+    onPageShow('*', () => {
+      throw new Error('feil i en handler');
+    });
+    onPageShow('start', (_p, info) => void seen.push([info.from, info.first]));
+    startFramework('start');
+    expect(seen).toEqual([[null, true]]);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toContain('feil i en handler');
   });
 });
