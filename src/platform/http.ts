@@ -1,4 +1,5 @@
 // Requests for the app's own resources and the web API, under one app-wide time-out.
+import { timed, timedSince } from './log.ts';
 import { cleanElement } from './sanitize.ts';
 
 /** The app-wide request time-out in ms; none until a screen sets one. */
@@ -86,10 +87,12 @@ export async function loadElement(
   url: string,
   id: string,
 ): Promise<{ el: Element | null; result: TextResult }> {
+  const t0 = performance.now();
   const result = await getText(url);
+  timedSince('fetch', t0);
   if (!result.ok) return { el: null, result };
-  const found = parseMarkup(result.text).getElementById(id);
-  return { el: found ? cleanElement(found) : null, result };
+  const found = timed('parse', () => parseMarkup(result.text).getElementById(id));
+  return { el: found ? timed('sanitize', () => cleanElement(found)) : null, result };
 }
 
 let jsonpCounter = 0;

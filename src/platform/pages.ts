@@ -1,8 +1,8 @@
 // A small page framework: one document, pages inserted by relative path, page events, dialogs
 // with one history entry each, popups, the loading indicator and the theme swatches.
 import { getText, parseMarkup } from './http.ts';
-import { log } from './log.ts';
-import { cleanElement } from './sanitize.ts';
+import { log, timed, timedSince } from './log.ts';
+import { cleanElement, warmUpSanitizer } from './sanitize.ts';
 
 export type Swatch = 'a' | 'b' | 'c' | 'd' | 'e';
 
@@ -137,6 +137,7 @@ export function startFramework(firstPageId: string): void {
   });
   enhanceAll();
   show(first, false);
+  warmUpSanitizer();
 }
 
 function show(page: HTMLElement, asDialog: boolean): void {
@@ -169,7 +170,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
     raise(pageInit, page, info);
   }
   window.scrollTo(0, 0);
-  raise(pageShow, page, info);
+  timed('page show', () => raise(pageShow, page, info));
 }
 
 function hidePage(p: HTMLElement): void {
@@ -234,6 +235,7 @@ function showLoadError(): void {
  * other pages are fetched as plain markup. Resolves false when refused or failed.
  */
 export async function changePage(path: string, opts: ChangeOptions = {}): Promise<boolean> {
+  const t0 = performance.now();
   const url = resolvePagePath(path);
   if (!url) {
     log('changePage refused:', path);
@@ -272,6 +274,7 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
     } else history.pushState({ path: key }, '');
   }
   show(page, !!opts.dialog);
+  timedSince('page change', t0);
   return true;
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { cleanElement, cleanMarkup, contractBinding, isSafeUrl } from './sanitize.ts';
+import { cleanElement, cleanFragment, cleanMarkup, contractBinding, isSafeUrl } from './sanitize.ts';
 
 describe('cleanMarkup: what survives of a hostile fragment', () => {
   const cases: [string, string, string][] = [
@@ -138,5 +138,26 @@ describe('cleanElement', () => {
   it('gives null for an element that is itself forbidden', () => {
     const doc = new DOMParser().parseFromString('<form id="x"><p>a</p></form>', 'text/html');
     expect(cleanElement(doc.getElementById('x')!)).toBeNull();
+  });
+});
+
+describe('cleanMarkup of plain text', () => {
+  it.each(['Søndag 5/1 2025', 'a > b', 'Tidebønner fra uke 2, vol. III'])('%s stays as it is', (text) => {
+    expect(cleanMarkup(text)).toBe(text);
+  });
+});
+
+describe('cleanFragment', () => {
+  it.each([
+    [undefined, '<p>a<a href="https://x.example/">b</a></p>'],
+    [['a'], 'a<a href="https://x.example/">b</a>'],
+  ])('narrowed to %j', (tags, want) => {
+    const frag = cleanFragment(
+      '<p onclick="x()">a<a href="https://x.example/" onclick="x()">b</a></p>',
+      tags,
+    );
+    const box = document.createElement('div');
+    box.append(frag);
+    expect(box.innerHTML).toBe(want);
   });
 });

@@ -86,11 +86,34 @@ export function contractBinding(code: string): Record<string, string> | null {
   return null;
 }
 
-let instance: ReturnType<typeof DOMPurify> | null = null;
+type Purifier = ReturnType<typeof DOMPurify>;
+type Mode = 'markup' | 'fragment' | 'element' | 'narrowed';
 
-/** The policy's own sanitizer with its hooks, made at first use (the window exists by then). */
-function purifier(): ReturnType<typeof DOMPurify> {
-  if (instance) return instance;
+function config(tags?: readonly string[]) {
+  return {
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ...(tags ? { ALLOWED_TAGS: [...tags] } : {}),
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  };
+}
+
+const MODES: Record<Exclude<Mode, 'narrowed'>, object> = {
+  markup: {},
+  fragment: { RETURN_DOM_FRAGMENT: true },
+  element: { IN_PLACE: true },
+};
+
+const instances = new Map<Mode, Purifier>();
+
+/**
+ * The policy's sanitizer for one kind of call, with its hooks, made at first use (the window
+ * exists by then). The whole policy is set once, so a call does not build it again; narrowed
+ * calls give their own tags each time.
+ */
+function purifier(mode: Mode): Purifier {
+  const known = instances.get(mode);
+  if (known) return known;
   const p = DOMPurify(window);
   p.addHook('beforeSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
@@ -104,45 +127,51 @@ function purifier(): ReturnType<typeof DOMPurify> {
     // a link that only called the app keeps a harmless address, so it stays a focusable link
     if (scriptHref) node.setAttribute('href', '#');
   });
-
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (URL_ATTRS.has(data.attrName.toLowerCase()) && !isSafeUrl(data.attrValue)) data.keepAttr = false;
   });
-  instance = p;
+  if (mode !== 'narrowed') p.setConfig({ ...config(), ...MODES[mode] });
+  instances.set(mode, p);
   return p;
-}
-
-function config(tags?: readonly string[]) {
-  return {
-    FORBID_TAGS,
-    FORBID_ATTR,
-    ...(tags ? { ALLOWED_TAGS: [...tags] } : {}),
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  };
 }
 
 /** Clean markup as text, for innerHTML; `tags` narrows the policy to those elements. */
 export function cleanMarkup(html: string, tags?: readonly string[]): string {
-  return purifier().sanitize(html, config(tags));
+  // text without a tag or an entity is the same as text and markup; no parse needed
+  if (!/[<&]/.test(html)) return html;
+  return tags ? purifier('narrowed').sanitize(html, config(tags)) : purifier('markup').sanitize(html);
 }
 
 /** Clean markup as nodes of this document; `tags` narrows the policy to those elements. */
 export function cleanFragment(html: string, tags?: readonly string[]): DocumentFragment {
-  return (
-    purifier().sanitize(html, { ...config(tags), RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment()
-  );
+  const frag = tags
+    ? purifier('narrowed').sanitize(html, { ...config(tags), RETURN_DOM_FRAGMENT: true })
+    : purifier('fragment').sanitize(html);
+  return frag instanceof DocumentFragment ? frag : document.createDocumentFragment();
 }
 
 /**
- * A clean copy, in this document, of an element of a document parsed inertly (a fetched page),
- * or null when the element itself is one that the policy drops.
+ * An element of a document parsed inertly (a fetched page), cleaned and taken into this
+ * document, or null when the element itself is one that the policy drops.
  */
 export function cleanElement<T extends Element>(el: T): T | null {
   try {
-    purifier().sanitize(el, { ...config(), IN_PLACE: true });
+    purifier('element').sanitize(el);
   } catch {
     return null; // the element itself is forbidden
   }
-  return document.importNode(el, true);
+  return document.adoptNode(el);
+}
+
+/** Makes the policy ready while the app is idle, so the first document does not pay for it. */
+export function warmUpSanitizer(): void {
+  const run = () => {
+    const doc = new DOMParser().parseFromString(
+      '<p id="w" onclick="biolink(\'a\')"><a href="b">c</a></p>',
+      'text/html',
+    );
+    cleanElement(doc.getElementById('w')!);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
 }
