@@ -84,7 +84,7 @@ async function loadJSON(s: Screen, column: 1 | 2, lang: string, url: string): Pr
   if (s.showing[column] !== lang) return;
   for (const [key, html] of pairs) {
     const cell = s.cells[column].get(key);
-    if (cell) cell.innerHTML = cleanMarkup(html, FORMATTING_TAGS);
+    if (cell) cell.innerHTML = cleanMarkup(html, FORMATTING_TAGS, ['class', 'dir']);
   }
 }
 

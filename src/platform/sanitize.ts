@@ -89,11 +89,15 @@ export function contractBinding(code: string): Record<string, string> | null {
 type Purifier = ReturnType<typeof DOMPurify>;
 type Mode = 'markup' | 'fragment' | 'element' | 'narrowed';
 
-function config(tags?: readonly string[]) {
+function config(tags?: readonly string[], attrs?: readonly string[]) {
   return {
     FORBID_TAGS,
     FORBID_ATTR,
     ...(tags ? { ALLOWED_TAGS: [...tags] } : {}),
+    // a narrowed call names the attributes it keeps: none unless it gives them
+    ...(tags || attrs
+      ? { ALLOWED_ATTR: [...(attrs ?? [])], ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false }
+      : {}),
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   };
 }
@@ -135,18 +139,28 @@ function purifier(mode: Mode): Purifier {
   return p;
 }
 
-/** Clean markup as text, for innerHTML; `tags` narrows the policy to those elements. */
-export function cleanMarkup(html: string, tags?: readonly string[]): string {
+/**
+ * Clean markup as text, for innerHTML; `tags` and `attrs` narrow the policy to those elements
+ * and attributes.
+ */
+export function cleanMarkup(html: string, tags?: readonly string[], attrs?: readonly string[]): string {
   // text without a tag or an entity is the same as text and markup; no parse needed
   if (!/[<&]/.test(html)) return html;
-  return tags ? purifier('narrowed').sanitize(html, config(tags)) : purifier('markup').sanitize(html);
+  return tags || attrs
+    ? purifier('narrowed').sanitize(html, config(tags, attrs))
+    : purifier('markup').sanitize(html);
 }
 
-/** Clean markup as nodes of this document; `tags` narrows the policy to those elements. */
-export function cleanFragment(html: string, tags?: readonly string[]): DocumentFragment {
-  const frag = tags
-    ? purifier('narrowed').sanitize(html, { ...config(tags), RETURN_DOM_FRAGMENT: true })
-    : purifier('fragment').sanitize(html);
+/** Clean markup as nodes of this document, narrowed as `cleanMarkup` is. */
+export function cleanFragment(
+  html: string,
+  tags?: readonly string[],
+  attrs?: readonly string[],
+): DocumentFragment {
+  const frag =
+    tags || attrs
+      ? purifier('narrowed').sanitize(html, { ...config(tags, attrs), RETURN_DOM_FRAGMENT: true })
+      : purifier('fragment').sanitize(html);
   return frag instanceof DocumentFragment ? frag : document.createDocumentFragment();
 }
 
