@@ -148,16 +148,15 @@ describe('cleanMarkup of plain text', () => {
 });
 
 describe('cleanFragment', () => {
-  it.each([
-    [undefined, '<p>a<a href="https://x.example/">b</a></p>'],
-    [['a'], 'a<a href="https://x.example/">b</a>'],
-  ])('narrowed to %j', (tags, want) => {
-    const frag = cleanFragment(
-      '<p onclick="x()">a<a href="https://x.example/" onclick="x()">b</a></p>',
-      tags,
-    );
+  const cases: [string[] | undefined, string[] | undefined, string][] = [
+    [undefined, undefined, '<p class="k">a<a href="https://x.example/">b</a></p>'],
+    [['a'], undefined, 'a<a>b</a>'],
+    [['a'], ['href'], 'a<a href="https://x.example/">b</a>'],
+  ];
+  it.each(cases)('narrowed to %j %j', (tags, attrs, want) => {
+    const html = '<p class="k" onclick="x()">a<a href="https://x.example/" onclick="x()">b</a></p>';
     const box = document.createElement('div');
-    box.append(frag);
+    box.append(cleanFragment(html, tags, attrs));
     expect(box.innerHTML).toBe(want);
   });
 });
