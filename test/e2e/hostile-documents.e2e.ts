@@ -38,7 +38,10 @@ const HOSTILE = (origin: string) => `<!doctype html><html><head>
 <iframe src="javascript:parent.__hit='iframe'"></iframe>
 <object data="javascript:window.__hit='object'"></object>
 <embed src="javascript:window.__hit='embed'">
+<p><a id="til-lesning" href="#ms-X1-lesning">Til lesningene</a> <a id="tom-lenke" href="#">tom</a></p>
+<div style="height: 2000px"></div>
 <h2 id="ms-X1-lesning">Lesning</h2>
+<div style="height: 2000px"></div>
 <p><a id="bio" href="javascript:biolink('0824')">Om dagens helgen</a></p>
 <p><span id="tog" role="button" onclick="toggleOrdinarium('kyrie')">Kyrie</span></p>
 <dialog id="popupkyrie"><p>Herre, miskunn deg.</p></dialog>
@@ -112,6 +115,19 @@ test('taps on the links and controls of a hostile document neither run script no
   await t.page.click('.plusminusrow [data-step="1"]');
   await settled(t.page);
   await first('#trygg').waitFor();
+  await assertUntouched(t, address);
+});
+
+test('links with a fragment in a document that arrived later scroll within the page', async (t) => {
+  const address = await hostileMassPage(t);
+  const open = (sel: string) => t.page.locator(`#messesett > details[open] ${sel}`);
+  await open('#tom-lenke').click();
+  assert.equal(await t.page.evaluate(() => window.scrollY), 0);
+  await open('#til-lesning').click();
+  await t.page.waitForFunction(() => {
+    const h = document.querySelector('#messesett > details[open] #ms-X1-lesning');
+    return h && Math.abs(h.getBoundingClientRect().top) < 200 && window.scrollY > 1000;
+  });
   await assertUntouched(t, address);
 });
 
