@@ -382,27 +382,13 @@ function yearToAwait(): number | null {
   return requestYear();
 }
 
-const pages = {
-  seen: new WeakSet<HTMLElement>(),
-  seenAny: new WeakSet<HTMLElement>(),
-  current: '',
-  previous: '',
-};
-
-onPageShow('*', (p) => {
-  if (pages.seenAny.has(p)) return; // shown again under a closed dialog: not a new insertion
-  pages.seenAny.add(p);
-  pages.previous = pages.current;
-  pages.current = p.dataset.url ?? p.id;
-});
-
-onPageShow('messe', (page) => {
-  if (pages.seen.has(page)) return;
-  pages.seen.add(page);
+onPageShow('messe', (page, { from, first }) => {
+  // shown again under a closed dialog: not a new insertion
+  if (!first) return;
   screen.page = page;
   screen.single = false;
   screen.awaiting = new Set();
-  screen.returning = pages.previous === 'biografi';
+  screen.returning = from === 'biografi';
   massState.position = freshPosition(dayTables.messekalender);
   bindControls(page);
   // Opened before today's table has arrived (the launch parameter): show it when it is there.

@@ -1,4 +1,6 @@
 // Requests for the app's own resources and the web API, under one app-wide time-out.
+import { timed, timedSince } from './log.ts';
+import { cleanElement } from './sanitize.ts';
 
 /** The app-wide request time-out in ms; none until a screen sets one. */
 export const httpState: { timeout: number | undefined } = { timeout: undefined };
@@ -16,7 +18,11 @@ export interface TextResult {
   text: string;
 }
 
-async function request(url: string, method: 'GET' | 'HEAD'): Promise<{ res?: Response; fail?: TextResult }> {
+/**
+ * One request under the time-out in force when it starts. The time-out covers the body too, so
+ * an answer that stalls after its headers fails like one that never comes. Never throws.
+ */
+async function request(url: string, method: 'GET' | 'HEAD'): Promise<TextResult & { headers?: Headers }> {
   const ctl = new AbortController();
   const ms = httpState.timeout;
   let timedOut = false;
@@ -27,18 +33,27 @@ async function request(url: string, method: 'GET' | 'HEAD'): Promise<{ res?: Res
           ctl.abort();
         }, ms)
       : undefined;
+  let status = 0;
   try {
     const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-cache' });
-    return { res };
+    status = res.status;
+    const text = method === 'GET' ? await res.text() : '';
+    return {
+      ok: res.ok,
+      status: res.status,
+      statusText: res.ok ? 'success' : 'error',
+      error: res.ok ? '' : res.statusText || String(res.status),
+      text,
+      headers: res.headers,
+    };
   } catch (err) {
-    const fail: TextResult = {
+    return {
       ok: false,
-      status: 0,
+      status: timedOut ? 0 : status,
       statusText: timedOut ? 'timeout' : 'error',
       error: timedOut ? 'timeout' : err instanceof Error ? err.message : String(err),
       text: '',
     };
-    return { fail };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -46,21 +61,8 @@ async function request(url: string, method: 'GET' | 'HEAD'): Promise<{ res?: Res
 
 /** GET a text; never throws. */
 export async function getText(url: string): Promise<TextResult> {
-  const { res, fail } = await request(url, 'GET');
-  if (!res) return fail!;
-  let text = '';
-  try {
-    text = await res.text();
-  } catch (err) {
-    return { ok: false, status: res.status, statusText: 'error', error: String(err), text: '' };
-  }
-  return {
-    ok: res.ok,
-    status: res.status,
-    statusText: res.ok ? 'success' : 'error',
-    error: res.ok ? '' : res.statusText || String(res.status),
-    text,
-  };
+  const { headers: _, ...result } = await request(url, 'GET');
+  return result;
 }
 
 export interface HeadResult {
@@ -71,9 +73,8 @@ export interface HeadResult {
 }
 
 export async function head(url: string): Promise<HeadResult> {
-  const { res } = await request(url, 'HEAD');
-  if (!res) return { ok: false, status: 0, contentLength: null };
-  return { ok: res.ok, status: res.status, contentLength: res.headers.get('Content-Length') };
+  const r = await request(url, 'HEAD');
+  return { ok: r.ok, status: r.status, contentLength: r.headers?.get('Content-Length') ?? null };
 }
 
 /** Parses markup as an inert document: nothing in it runs. */
@@ -81,32 +82,17 @@ export function parseMarkup(text: string): Document {
   return new DOMParser().parseFromString(text, 'text/html');
 }
 
-/** Fetch a shipped HTML document and give one element of it by id, or null. */
+/** Fetch a shipped HTML document and give a clean copy of one element of it by id, or null. */
 export async function loadElement(
   url: string,
   id: string,
 ): Promise<{ el: Element | null; result: TextResult }> {
+  const t0 = performance.now();
   const result = await getText(url);
+  timedSince('fetch', t0);
   if (!result.ok) return { el: null, result };
-  const el = parseMarkup(result.text).getElementById(id);
-  if (el) stripActive(el);
-  return { el, result };
-}
-
-/** Removes scripts and inline handlers, so fetched markup never runs code. */
-export function stripActive(root: Element | DocumentFragment): void {
-  for (const n of root.querySelectorAll('script, iframe, object, embed')) n.remove();
-  const all =
-    root instanceof Element ? [root, ...root.querySelectorAll('*')] : [...root.querySelectorAll('*')];
-  for (const el of all) {
-    for (const attr of [...el.attributes]) {
-      const name = attr.name.toLowerCase();
-      const value = attr.value.trim().toLowerCase();
-      if (name.startsWith('on') || ((name === 'href' || name === 'src') && value.startsWith('javascript:'))) {
-        el.removeAttribute(attr.name);
-      }
-    }
-  }
+  const found = timed('parse', () => parseMarkup(result.text).getElementById(id));
+  return { el: found ? timed('sanitize', () => cleanElement(found)) : null, result };
 }
 
 let jsonpCounter = 0;
@@ -139,7 +125,10 @@ export async function jsonp(
   return { ok: true, status: r.status, statusText: 'success', error: '', data };
 }
 
-/** The JSON argument of `name(<json>)` with an optional trailing ";", else undefined. */
+/**
+ * The JSON argument of exactly `name(<json>)`, with an optional trailing ";", when it is an object
+ * or a list; else undefined. Nothing of the text is ever run.
+ */
 export function parsePaddedJson(text: string, name: string): unknown {
   const t = text.trim();
   const prefix = `${name}(`;
@@ -150,11 +139,13 @@ export function parsePaddedJson(text: string, name: string): unknown {
       ? t.slice(prefix.length, -1)
       : null;
   if (body === null) return undefined;
+  let data: unknown;
   try {
-    return JSON.parse(body);
+    data = JSON.parse(body);
   } catch {
     return undefined;
   }
+  return typeof data === 'object' && data !== null ? data : undefined;
 }
 
 /** Loads a script of another origin (the map service). Resolves with the outcome. */

@@ -20,3 +20,21 @@ function safeString(v: unknown): string {
 export function logLines(): readonly string[] {
   return lines;
 }
+
+/** Set by the benchmarks: the steps of a page change and a document load are then timed. */
+const timing = () => (globalThis as { lumivenTiming?: boolean }).lumivenTiming === true;
+
+/** Records a step from `start` (a `performance.now()` time) to now under `name`, when timing is on. */
+export function timedSince(name: string, start: number): void {
+  if (timing()) performance.measure(name, { start, end: performance.now() });
+}
+
+/** Runs `fn`, recording its time under `name` when timing is on. */
+export function timed<T>(name: string, fn: () => T): T {
+  const t0 = performance.now();
+  try {
+    return fn();
+  } finally {
+    timedSince(name, t0);
+  }
+}

@@ -1,7 +1,8 @@
-// A small page framework: one document, pages inserted by relative path, page events,
-// dialogs without history, popups, the loading indicator and the theme swatches.
-import { getText, parseMarkup, stripActive } from './http.ts';
-import { log } from './log.ts';
+// A small page framework: one document, pages inserted by relative path, page events, dialogs
+// with one history entry each, popups, the loading indicator and the theme swatches.
+import { getText, parseMarkup } from './http.ts';
+import { log, timed, timedSince } from './log.ts';
+import { cleanElement, warmUpSanitizer } from './sanitize.ts';
 
 export type Swatch = 'a' | 'b' | 'c' | 'd' | 'e';
 
@@ -31,19 +32,32 @@ export interface Screen {
   template: string;
 }
 
-type PageHandler = (page: HTMLElement) => void;
+/** What a page-show event tells besides the page. */
+export interface ShowInfo {
+  /** the page shown just before (its path in the app, or its id for the start page), or null */
+  from: string | null;
+  /** the first show of this page element; a page shown again under a closed dialog is not */
+  first: boolean;
+}
+
+type PageHandler = (page: HTMLElement, info: ShowInfo) => void;
 
 const screens = new Map<string, Screen>();
 const initListeners: (() => void)[] = [];
 const pageInit: { match: string; fn: PageHandler }[] = [];
 const pageShow: { match: string; fn: PageHandler }[] = [];
 const initDone = new WeakSet<HTMLElement>();
+const shownOnce = new WeakSet<HTMLElement>();
 
 let startPage: HTMLElement | null = null;
 let activePage: HTMLElement | null = null;
 let dialogUnder: HTMLElement | null = null;
 /** where the page under a dialog was scrolled, so that closing the dialog leaves it there */
 let dialogUnderScroll = 0;
+/** the dialog shown has a history entry of its own above the page beneath */
+let dialogEntry = false;
+/** history steps back that the framework made itself and whose events it does not act on */
+let ownPops = 0;
 
 export function registerScreen(path: string, screen: Screen): void {
   screens.set(path, screen);
@@ -84,16 +98,22 @@ export function onPageShow(pageId: string, fn: PageHandler): void {
   pageShow.push({ match: pageId, fn });
 }
 
-function raise(list: { match: string; fn: PageHandler }[], page: HTMLElement): void {
+function raise(list: { match: string; fn: PageHandler }[], page: HTMLElement, info: ShowInfo): void {
   for (const h of list) {
     if (h.match === '*' || h.match === page.id) {
       try {
-        h.fn(page);
+        h.fn(page, info);
       } catch (err) {
+        // the other handlers still run; the error is not swallowed
         log('page handler failed:', err instanceof Error ? err.message : String(err));
+        if (typeof reportError === 'function') reportError(err);
       }
     }
   }
+}
+
+function pageName(p: HTMLElement | null): string | null {
+  return p ? (p.dataset.url ?? p.id) : null;
 }
 
 /** The app's folder: the start address without query and fragment, up to its last "/". */
@@ -113,16 +133,31 @@ export function startFramework(firstPageId: string): void {
   startPage = first;
   history.replaceState({ path: null }, '');
   window.addEventListener('popstate', (e) => {
-    const path = (e.state as { path?: string | null } | null)?.path ?? null;
-    if (dialogUnder) {
-      closeDialog();
+    if (ownPops > 0) {
+      ownPops--;
       return;
     }
-    if (path === null) void show(startPage!, false);
+    const state = e.state as { path?: string | null; dialog?: string } | null;
+    // back from a dialog: its entry is gone and the page beneath keeps its own
+    if (dialogUnder) {
+      dialogEntry = false;
+      closeNow();
+      return;
+    }
+    if (state?.dialog) {
+      // forward again onto a dialog's entry
+      void changePage(state.dialog, { dialog: true, fromHistory: true }).then((ok) => {
+        if (ok) dialogEntry = true;
+      });
+      return;
+    }
+    const path = state?.path ?? null;
+    if (path === null) show(startPage!, false);
     else void changePage(path, { fromHistory: true });
   });
   enhanceAll();
   show(first, false);
+  warmUpSanitizer();
 }
 
 function show(page: HTMLElement, asDialog: boolean): void {
@@ -140,6 +175,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
       hidePage(prev);
       if (dialogUnder && dialogUnder !== page) hidePage(dialogUnder);
       dialogUnder = null;
+      dialogEntry = false;
     }
   }
   if (!page.isConnected) document.body.appendChild(page);
@@ -147,12 +183,14 @@ function show(page: HTMLElement, asDialog: boolean): void {
   page.classList.add('ui-page-active');
   activePage = page;
   applyTheme(page);
+  const info: ShowInfo = { from: prev === page ? null : pageName(prev), first: !shownOnce.has(page) };
+  shownOnce.add(page);
   if (!initDone.has(page)) {
     initDone.add(page);
-    raise(pageInit, page);
+    raise(pageInit, page, info);
   }
   window.scrollTo(0, 0);
-  raise(pageShow, page);
+  timed('page show', () => raise(pageShow, page, info));
 }
 
 function hidePage(p: HTMLElement): void {
@@ -167,13 +205,22 @@ export function resolvePagePath(path: string): URL | null {
     return null;
   const clean = path.split(/[?#]/)[0];
   if (clean.split('/').some((seg) => seg === '..' || seg === '.')) return null;
-  const url = new URL(path, appFolder());
-  if (url.origin !== location.origin) return null;
+  let url: URL;
+  try {
+    url = new URL(path, appFolder());
+  } catch {
+    return null;
+  }
+  // backslashes and encoded dots are folded by the address parser, so the result is checked too
+  if (url.origin !== location.origin || !url.href.startsWith(appFolder())) return null;
   return url;
 }
 
 export interface ChangeOptions {
-  /** shown as a dialog: no history entry, closing returns to the page under it */
+  /**
+   * shown as a dialog: one history entry above the page under it, none when it replaces the
+   * dialog shown; closing or going back returns to the page under it
+   */
   dialog?: boolean;
   fromHistory?: boolean;
 }
@@ -208,6 +255,7 @@ function showLoadError(): void {
  * other pages are fetched as plain markup. Resolves false when refused or failed.
  */
 export async function changePage(path: string, opts: ChangeOptions = {}): Promise<boolean> {
+  const t0 = performance.now();
   const url = resolvePagePath(path);
   if (!url) {
     log('changePage refused:', path);
@@ -229,10 +277,7 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
     if (r.ok) {
       const doc = parseMarkup(r.text);
       const found = doc.querySelector<HTMLElement>('[data-role="page"]') ?? null;
-      if (found) {
-        stripActive(found);
-        page = document.importNode(found, true);
-      }
+      if (found) page = cleanElement(found);
     }
   }
   if (!page) {
@@ -240,8 +285,22 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
     return false;
   }
   page.dataset.url = key;
-  if (!opts.dialog && !opts.fromHistory) history.pushState({ path: key }, '');
+  if (!opts.fromHistory) {
+    if (opts.dialog) {
+      if (!dialogUnder) {
+        // the page beneath keeps its own entry; the dialog's names the same page
+        const under = (history.state as { path?: string | null } | null)?.path ?? null;
+        history.pushState({ path: under, dialog: key }, '');
+        dialogEntry = true;
+      }
+    } else if (dialogUnder && dialogEntry) {
+      // a page opened from a dialog takes over the dialog's entry
+      history.replaceState({ path: key }, '');
+      dialogEntry = false;
+    } else history.pushState({ path: key }, '');
+  }
   show(page, !!opts.dialog);
+  timedSince('page change', t0);
   return true;
 }
 
@@ -252,8 +311,18 @@ function fromMarkup(html: string): HTMLElement | null {
   return el instanceof HTMLElement ? el : null;
 }
 
-/** Closes the dialog shown and returns to the page under it. */
+/** Closes the dialog shown and returns to the page under it, taking the dialog's entry away. */
 export function closeDialog(): void {
+  if (!dialogUnder || !activePage) return;
+  if (dialogEntry) {
+    dialogEntry = false;
+    ownPops++;
+    history.back();
+  }
+  closeNow();
+}
+
+function closeNow(): void {
   if (!dialogUnder || !activePage) return;
   const under = dialogUnder;
   dialogUnder = null;

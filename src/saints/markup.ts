@@ -1,12 +1,9 @@
 // Titles of the saint list are HTML source text: shown as formatted content, with nothing in them run.
-import { stripActive } from '../platform/http.ts';
+import { cleanFragment } from '../platform/sanitize.ts';
 
-/** A fragment of the title's markup, parsed inertly and without scripts or handlers. */
+/** A fragment of the title's markup, through the markup policy. */
 function titleFragment(t: string): DocumentFragment {
-  const tpl = document.createElement('template');
-  tpl.innerHTML = t;
-  stripActive(tpl.content);
-  return document.importNode(tpl.content, true);
+  return cleanFragment(t);
 }
 
 /** One list item whose button shows the title; the data attributes carry the hand-over. */

@@ -1,6 +1,7 @@
 // Scrolling to an element by id, within the page shown or after a page change.
 // The anchor step runs at every page show, so every page can be the target of a link with a
-// fragment without its markup asking for it.
+// fragment without its markup asking for it; links with a fragment are served by one handler at
+// the body, so links of content that arrives later (a mass document) never leave the page.
 import { log } from '../platform/log.ts';
 import { activePageElement, appFolder, changePage, onPageShow } from '../platform/pages.ts';
 import { handover } from './handover.ts';
@@ -31,10 +32,11 @@ function currentAddress(): string {
   return url ? new URL(url, appFolder()).href : location.href;
 }
 
-function onInPageLink(this: HTMLAnchorElement, e: MouseEvent): void {
+function onInPageLink(link: HTMLAnchorElement, e: MouseEvent): void {
   e.preventDefault();
+  const href = link.getAttribute('href') ?? '';
   const current = currentAddress();
-  const target = linkTarget(this.getAttribute('href') ?? '', current, appFolder());
+  const target = linkTarget(href, current, appFolder());
   if (!target) return;
   if (target.page === current) {
     goToAnchor(target.fragment);
@@ -42,23 +44,20 @@ function onInPageLink(this: HTMLAnchorElement, e: MouseEvent): void {
   }
   const path = relativePath(target.page, appFolder());
   if (!path) {
-    log('lenke avvist:', this.getAttribute('href'));
+    log('lenke avvist:', href);
     return;
   }
   handover.anchor = target.fragment;
   void changePage(path);
 }
 
-// A link keeps one handler however many pages are shown while it stays in the document.
-const withHandler = new WeakSet<HTMLAnchorElement>();
-
-function attachInPageLinks(): void {
-  for (const a of document.querySelectorAll<HTMLAnchorElement>('a[href*="#"]')) {
-    // external links are the external-link handler's, fragment or not
-    if (withHandler.has(a) || a.classList.contains('external')) continue;
-    withHandler.add(a);
-    a.addEventListener('click', onInPageLink);
-  }
+/** Links with a fragment, wherever and whenever they came into the page, also inside documents. */
+function onLinkClick(e: MouseEvent): void {
+  if (e.defaultPrevented) return; // a page's own handler took the tap
+  const link = e.target instanceof Element ? e.target.closest('a[href]') : null;
+  // external links are the external-link handler's, fragment or not
+  if (!(link instanceof HTMLAnchorElement) || link.classList.contains('external')) return;
+  if ((link.getAttribute('href') ?? '').includes('#')) onInPageLink(link, e);
 }
 
 function anchorReadyStep(): void {
@@ -70,8 +69,6 @@ function anchorReadyStep(): void {
 }
 
 export function bindAnchors(): void {
-  onPageShow('*', () => {
-    anchorReadyStep();
-    attachInPageLinks();
-  });
+  document.body.addEventListener('click', onLinkClick);
+  onPageShow('*', anchorReadyStep);
 }

@@ -35,8 +35,18 @@ export function openExternalLink(e: Event, link: Element, logPrefix: string): vo
 }
 
 function onBodyClick(e: MouseEvent): void {
-  const link = e.target instanceof Element ? e.target.closest('a.external') : null;
-  if (link) openExternalLink(e, link, 'Going to external URL ');
+  const target = e.target instanceof Element ? e.target : null;
+  const link = target?.closest('a.external');
+  if (link) {
+    openExternalLink(e, link, 'Going to external URL ');
+    return;
+  }
+  // a link of an inserted drawing would load its address over the app
+  const drawn = target?.closest('a');
+  if (drawn instanceof SVGAElement) {
+    e.preventDefault();
+    log('lenke avvist:', drawn.getAttribute('href') ?? drawn.getAttribute('xlink:href') ?? '');
+  }
 }
 
 /** Once per run, at the body, so it serves the external links of every page shown later. */

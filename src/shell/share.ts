@@ -56,7 +56,7 @@ export function shareurl(kind: number, url: string): void {
 }
 
 function shareIcon(e: Event): HTMLElement | null {
-  return e.target instanceof Element ? e.target.closest<HTMLElement>('.shareurl[data-share-url]') : null;
+  return e.target instanceof Element ? e.target.closest<HTMLElement>('[data-share-url]') : null;
 }
 
 function shareFrom(icon: HTMLElement): void {
