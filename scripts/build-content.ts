@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
 import { writeYearPages } from '../src/calendar/yearpage-build.ts';
-import { checkContentTree } from '../src/daytables/generator/coverage.ts';
+import { checkContentTree } from '../src/content/check.ts';
 import { writeDayTables } from '../src/daytables/generator/run.ts';
 import { writeOrderOfMassTexts } from '../src/mass/order-of-mass-build.ts';
 import { writeMassDocuments } from '../src/mass/skeleton.ts';

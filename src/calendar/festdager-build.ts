@@ -1,5 +1,5 @@
 // Content-build step: writes www/festdager from the feast-table rules, whole or not at all.
-import { writeFilesWhole } from '../daytables/generator/files.ts';
+import { writeFilesWhole } from '../content/files.ts';
 import { feastTable } from './feasts.ts';
 import { writeFestdager } from './festdager-form.ts';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { easter, weekday } from '../daytables/generator/days.ts';
+import { easter, weekday } from '../daytables/days.ts';
 import { generateYear } from '../daytables/generator/run.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { massTitle } from '../mass/skeleton-titles.ts';

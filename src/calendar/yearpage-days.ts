@@ -1,9 +1,10 @@
 // The lines under each day of a year calendar page, from the day records of our own day-table
 // rules. Region blocks, orders and reading references are not in our data and are left out.
+
+import { type Day, dayNumber, isoDate, weekday } from '../daytables/days.ts';
 import type { DayRecord } from '../daytables/form.ts';
 import type { YearAnchors } from '../daytables/generator/anchors.ts';
 import { liturgicalYear, sundayLetter, weekdayCycle } from '../daytables/generator/cycles.ts';
-import { type Day, dayNumber, isoDate, weekday } from '../daytables/generator/days.ts';
 import {
   dtADVENT,
   dtFASTE,

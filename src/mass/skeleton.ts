@@ -12,9 +12,9 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MNDNAVN } from '../calendar/feasts.ts';
+import { type GeneratedFile, writeFilesWhole } from '../content/files.ts';
 import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
-import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { lesningHeadingId } from './documents.ts';
 import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from './skeleton-titles.ts';

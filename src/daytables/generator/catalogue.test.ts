@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isMassId, lesningHeadingId } from '../../mass/documents.ts';
+import { dayNumber } from '../days.ts';
+import { isMassId, lesningHeadingId } from '../mass-id.ts';
 import { buildCatalogue, CATALOGUE, checkDayLists, dayListFault, expandForm } from './catalogue.ts';
-import { dayNumber } from './days.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
 
 describe('mass document catalogue', () => {

@@ -1,10 +1,10 @@
 // The run over 2012-2050 against the whole-range figures, the feast table and the catalogue.
 import { describe, expect, it } from 'vitest';
 import { dayOfInstant, feastTable } from '../../calendar/feasts.ts';
+import { type Day, dayNumber, isoDate } from '../days.ts';
 import type { DayRecord } from '../form.ts';
 import { CATALOGUE } from './catalogue.ts';
 import { DAY_TABLE_YEARS } from './context.ts';
-import { type Day, dayNumber, isoDate } from './days.ts';
 import { generateAll, generateYear } from './run.ts';
 
 const IDENTIFICATION = `${'x'.repeat(30)}:/${'y'.repeat(24)}`;

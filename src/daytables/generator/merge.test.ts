@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { type Day, dayNumber, daysInYear } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
 import { GeneratorError } from './context.ts';
-import { type Day, dayNumber, daysInYear } from './days.ts';
 import { dayType } from './daytype.ts';
 import { dtALMINNELIG } from './daytype-data.ts';
 import { kindOfDay, mergeDay } from './merge.ts';

@@ -1,5 +1,5 @@
 // Test support: the final id lists of any date, as the year run writes them.
-import { dayNumber } from './days.ts';
+import { dayNumber } from '../days.ts';
 import { yearRecords } from './run.ts';
 
 export function yearLists(y: number): string[][] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate } from '../days.ts';
 import { GeneratorError, yearContext } from './context.ts';
-import { dayNumber, isoDate } from './days.ts';
 import { kindOfDay, placementOf } from './merge.ts';
 import { placeYear, yearPlacements } from './precedence.ts';
 import { yearLists } from './precedence-testing.ts';

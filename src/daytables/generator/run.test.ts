@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dayNumber } from '../days.ts';
 import { readDayTable, writeDayTable } from '../form.ts';
 import { yearAnchors } from './anchors.ts';
 import { DAY_TABLE_YEARS, yearContext } from './context.ts';
-import { dayNumber } from './days.ts';
 import {
   dtADVENT,
   dtFASTE,

@@ -3,6 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeFilesWhole } from '../../content/files.ts';
+import { isoDate, ymd } from '../days.ts';
 import { type DayRecord, writeDayTable } from '../form.ts';
 import { checkDayLists, listShapeFault } from './catalogue.ts';
 import {
@@ -13,9 +15,7 @@ import {
   type YearContext,
   yearContext,
 } from './context.ts';
-import { isoDate, ymd } from './days.ts';
 import { dayType } from './daytype.ts';
-import { writeFilesWhole } from './files.ts';
 import { observanceLists } from './observances.ts';
 import { placeYear } from './precedence.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';

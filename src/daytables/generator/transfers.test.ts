@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate } from '../days.ts';
 import { yearContext } from './context.ts';
-import { dayNumber, isoDate } from './days.ts';
 import { mergeYear, yearPlacements } from './precedence.ts';
 import { idsOn, yearLists } from './precedence-testing.ts';
 import { temporalYear } from './run.ts';

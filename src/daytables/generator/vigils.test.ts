@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayNumber, isoDate, weekday } from './days.ts';
+import { dayNumber, isoDate, weekday } from '../days.ts';
 import { idsOn, yearLists } from './precedence-testing.ts';
 import { classOf } from './sanctoral.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
