@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { DAY_TABLE_YEARS } from '../src/daytables/generator/context.ts';
-import { generateYear } from '../src/daytables/generator/run.ts';
+import { generateYear } from '../src/daytables/generator/year.ts';
 
 const RUNS = 15;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { easter, weekday } from '../daytables/days.ts';
-import { generateYear } from '../daytables/generator/run.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
+import { generateYear } from '../daytables/generator/year.ts';
 import { massTitle } from '../mass/skeleton-titles.ts';
 import { MONTHS, yearPage, yearPages } from './yearpage-build.ts';
 

@@ -4,9 +4,9 @@ import { GeneratorError, yearContext } from './context.ts';
 import { kindOfDay, placementOf } from './merge.ts';
 import { placeYear, yearPlacements } from './precedence.ts';
 import { yearLists } from './precedence-testing.ts';
-import { temporalYear } from './run.ts';
 import { addEntry, removeEntry } from './sanctoral.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
+import { temporalYear } from './year.ts';
 
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 const SANCTORAL_IDS = new Set(SANCTORAL.map((r) => r.id));
