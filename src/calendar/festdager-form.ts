@@ -3,7 +3,7 @@
 
 import { weekday, ymd } from '../daytables/days.ts';
 import { parseJsonObject } from '../platform/json.ts';
-import { DOGN, dayOfInstant, FEAST_FIELDS, type FeastRecord, MNDNAVN } from './feasts.ts';
+import { DOGN, dayOfInstant, FEAST_FIELDS, type FeastRecord, MNDNAVN } from './feast-table.ts';
 
 export interface FeastData {
   dogn: number;

@@ -4,8 +4,8 @@
 import { writeFilesWhole } from '../content/files.ts';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
 import { GeneratorError } from '../daytables/generator/context.ts';
+import { SERIES_LETTERS, type SeriesTables, seriesFault } from './ordo-form.ts';
 import { seriesData } from './series-data.ts';
-import { SERIES_LETTERS, type SeriesTables, seriesFault } from './series-form.ts';
 
 function check(tables: SeriesTables): void {
   for (const letter of SERIES_LETTERS) {

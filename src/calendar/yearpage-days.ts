@@ -14,7 +14,7 @@ import {
   dtSTILLE,
 } from '../daytables/generator/daytype-data.ts';
 import { SANCTORAL, type SanctoralRow } from '../daytables/generator/sanctoral-data.ts';
-import { massRank, massTitle } from '../mass/skeleton-titles.ts';
+import { massRank, massTitle } from '../mass/mass-titles.ts';
 import { WEEKDAY_NAMES } from '../mass/view.ts';
 import { escapeHtml } from '../platform/escape.ts';
 import {

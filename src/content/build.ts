@@ -4,10 +4,10 @@ import { writeFestdagerFile } from '../calendar/festdager-build.ts';
 import { writeOrdo } from '../calendar/ordo-build.ts';
 import { writeYearPages } from '../calendar/yearpage-build.ts';
 import { writeDayTables } from '../daytables/messer-year-build.ts';
-import { writeOrderOfMassTexts } from '../mass/order-of-mass-build.ts';
-import { writeMassDocuments } from '../mass/skeleton.ts';
-import { writePrayerBookContent } from '../prayerbook/content-build.ts';
-import { writeBiografi } from '../saints/content-build.ts';
+import { writeMassDocuments } from '../mass/messer-build.ts';
+import { writeOrderOfMassTexts } from '../mass/messetekster-build.ts';
+import { writePrayerBookContent } from '../prayerbook/bonnebok-build.ts';
+import { writeBiografi } from '../saints/biografi-build.ts';
 import { checkContentTree } from './check.ts';
 
 export interface BuildSettings {

@@ -11,8 +11,8 @@ import { CATALOGUE, type Catalogue, dayListFault } from '../daytables/generator/
 import { DAY_TABLE_YEARS, GeneratorError } from '../daytables/generator/context.ts';
 import { OBSERVANCES } from '../daytables/generator/observances-data.ts';
 import { lesningHeadingId } from '../daytables/mass-id.ts';
-import { prayerBookFaults } from '../prayerbook/content-build.ts';
-import { biografiFaults } from '../saints/content-build.ts';
+import { prayerBookFaults } from '../prayerbook/bonnebok-build.ts';
+import { biografiFaults } from '../saints/biografi-build.ts';
 
 const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
 

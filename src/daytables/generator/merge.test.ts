@@ -6,7 +6,7 @@ import { dayType } from './daytype.ts';
 import { dtALMINNELIG } from './daytype-data.ts';
 import { kindOfDay, mergeDay } from './merge.ts';
 import { AFTER_PENTECOST, type DayKind } from './merge-data.ts';
-import { idsOn } from './precedence-testing.ts';
+import { idsOn } from './placement-testing.ts';
 
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 

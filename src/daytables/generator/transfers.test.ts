@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { dayNumber, isoDate } from '../days.ts';
 import { yearContext } from './context.ts';
-import { mergeYear, yearPlacements } from './precedence.ts';
-import { idsOn, yearLists } from './precedence-testing.ts';
+import { mergeYear, yearPlacements } from './placement.ts';
+import { idsOn, yearLists } from './placement-testing.ts';
 import { homeDate } from './sanctoral.ts';
 import { keepBaptistBesideSacredHeart, YEAR_EXCEPTIONS } from './transfers.ts';
 import { temporalYear } from './year.ts';

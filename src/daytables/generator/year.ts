@@ -5,7 +5,7 @@ import { checkDayLists, listShapeFault } from './catalogue.ts';
 import { GeneratorError, type YearContext, yearContext } from './context.ts';
 import { dayType } from './daytype.ts';
 import { observanceLists } from './observances.ts';
-import { placeYear } from './precedence.ts';
+import { placeYear } from './placement.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';
 import { temporalIds } from './temporal.ts';
 

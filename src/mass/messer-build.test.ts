@@ -21,7 +21,7 @@ import {
   SKELETON_MARK,
   TEXTS_NOT_INCLUDED,
   writeSkeletons,
-} from './skeleton.ts';
+} from './messer-build.ts';
 
 const skeletons = massSkeletons(CATALOGUE, SANCTORAL);
 const byId = new Map(skeletons.map((s) => [s.id, s]));
