@@ -19,6 +19,7 @@ describe('the mass-id grammar', () => {
     'U1a?x',
     'Jan01%2F',
     'Jan01 ',
+    'U 1',
     'Ærbødig',
     'Messe_for_fedrelandet_eller_samfunnetX',
   ])('%s is refused', (id) => {

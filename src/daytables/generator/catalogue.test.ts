@@ -51,22 +51,6 @@ describe('mass document catalogue', () => {
     expect(lesningHeadingId(id)).toBe(heading);
   });
 
-  it.each([
-    'NOTFOUND',
-    '2012',
-    'u12a',
-    '../2012',
-    'U12.',
-    'U12..1',
-    'A/B',
-    'Dåpsmesse',
-    'U 1',
-    'U1.a_b',
-    'X',
-  ])('%s is no mass id', (id) => {
-    expect(isMassId(id)).toBe(false);
-  });
-
   it('keeps every id a document name: grammar, no case twins, distinct headings, length 2..37', () => {
     for (const id of CATALOGUE.ids) expect(isMassId(id), id).toBe(true);
     expect(new Set(CATALOGUE.ids.map((id) => id.toLowerCase())).size).toBe(993);
