@@ -1,10 +1,21 @@
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildContent } from '../src/content/build.ts';
 import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/form.ts';
 import { sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
-import { buildContent } from './build-content.ts';
+import {
+  generatorIdentification,
+  IDENTIFICATION_ENV,
+  parseYears,
+  projectIdentification,
+} from './build-content.ts';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const SETTINGS = { identification: 'vert.example.org:/sti' };
 
 // A real list as an outside editor might lay it out: its own titles, one more record, CR LF
 // line ends, a byte-order mark and blanks for tabs.
@@ -31,7 +42,7 @@ describe('the content build over a tree with a real saint list dropped in', () =
     writeFileSync(bio('dagenshelgen'), list);
     writeFileSync(bio('biografialiaser'), aliases);
     writeFileSync(bio('0101'), '<div id="helgenbio">Ekte tekst</div>');
-    await buildContent(dir);
+    await buildContent(dir, SETTINGS);
     expect(readFileSync(bio('dagenshelgen'), 'utf8')).toBe(list);
     expect(readFileSync(bio('biografialiaser'), 'utf8')).toBe(aliases);
     expect(readFileSync(bio('0101'), 'utf8')).toBe('<div id="helgenbio">Ekte tekst</div>');
@@ -42,12 +53,39 @@ describe('the content build over a tree with a real saint list dropped in', () =
   it('writes the marked sample where no list stands, and stops on a real list out of form without touching it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     dir = mkdtempSync(join(tmpdir(), 'innhold-'));
-    await buildContent(dir);
+    await buildContent(dir, SETTINGS);
     const path = join(dir, 'biografi', 'dagenshelgen');
     expect(readFileSync(path, 'utf8').split('\n')[0]).toContain(SAMPLE_MARK);
     const broken = realList().replace('m:2, d:29', 'm:2, d:31');
     writeFileSync(path, broken);
-    await expect(buildContent(dir)).rejects.toThrow('2/31 er ingen dag i året');
+    await expect(buildContent(dir, SETTINGS)).rejects.toThrow('2/31 er ingen dag i året');
     expect(readFileSync(path, 'utf8')).toBe(broken);
+  });
+});
+
+describe('the command', () => {
+  it.each([['2051'], ['2011'], ['12'], ['abcd']])('stops for the year named %s', (arg) => {
+    expect(() => parseYears(['2012', arg])).toThrow(arg);
+  });
+
+  it('takes the identification from the environment when set, else from config/', () => {
+    const config = () => '{"identification": "fra.example.org:/config"}';
+    expect(generatorIdentification({ [IDENTIFICATION_ENV]: 'vert.example.org:/sti' }, config)).toBe(
+      'vert.example.org:/sti',
+    );
+    expect(generatorIdentification({}, config)).toBe('fra.example.org:/config');
+    expect(() => generatorIdentification({}, () => '{}')).toThrow('"identification" mangler');
+    expect(() => projectIdentification(ROOT, { [IDENTIFICATION_ENV]: 'vert:"/sti' })).toThrow(
+      'generatoridentifikasjonen',
+    );
+  });
+
+  it('ends with a message and a non-zero exit, writing nothing', () => {
+    const out = spawnSync(process.execPath, ['scripts/content.mjs', '2049', '2051'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
+    expect(out.status).toBe(1);
+    expect(out.stderr).toContain('"2051"');
   });
 });

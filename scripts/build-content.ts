@@ -1,45 +1,62 @@
-// Writes the generated part of the content tree under www/. Each artefact has its own step;
-// a step that fails stops the build with its message and a non-zero exit.
+// The content build's command: `build-content [year ...]`. Without years it writes the whole
+// generated part of www/; with years, only their day tables. The project root, config/ and the
+// environment are read here and handed to the writers. `npm run build:content` runs `main` from
+// a bundle (content.mjs), so only the direct start at the end takes the root from this file.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
-import { writeOrdo } from '../src/calendar/ordo-build.ts';
-import { writeYearPages } from '../src/calendar/yearpage-build.ts';
-import { checkContentTree } from '../src/daytables/generator/coverage.ts';
-import { writeDayTables } from '../src/daytables/generator/run.ts';
-import { writeOrderOfMassTexts } from '../src/mass/order-of-mass-build.ts';
-import { writeMassDocuments } from '../src/mass/skeleton.ts';
-import { writePrayerBookContent } from '../src/prayerbook/content-build.ts';
-import { writeBiografi } from '../src/saints/content-build.ts';
+import { buildContent } from '../src/content/build.ts';
+import {
+  DAY_TABLE_YEARS,
+  FIRST_YEAR,
+  GeneratorError,
+  LAST_YEAR,
+} from '../src/daytables/generator/context.ts';
+import { checkIdentification, writeDayTables } from '../src/daytables/messer-year-build.ts';
 
-export interface ContentStep {
-  name: string;
-  run(wwwDir: string): void | Promise<void>;
+export const IDENTIFICATION_ENV = 'MESSEBOK_GENERATOR_ID';
+
+/** The identification of the day tables: MESSEBOK_GENERATOR_ID, else config/generator.json. */
+export function generatorIdentification(env: NodeJS.ProcessEnv, configText: () => string): string {
+  const fromEnv = env[IDENTIFICATION_ENV];
+  if (fromEnv !== undefined) return checkIdentification(fromEnv);
+  const config = JSON.parse(configText()) as { identification?: unknown };
+  if (typeof config.identification !== 'string') {
+    throw new GeneratorError('config/generator.json: "identification" mangler');
+  }
+  return checkIdentification(config.identification);
 }
 
-const steps: ContentStep[] = [
-  { name: 'dagtabeller', run: (www) => writeDayTables(www) },
-  { name: 'leserekker', run: (www) => writeOrdo(www) },
-  { name: 'festdager', run: (www) => writeFestdagerFile(www) },
-  { name: 'årskalendere', run: (www) => writeYearPages(www) },
-  { name: 'messedokumenter', run: (www) => void writeMassDocuments(www) },
-  { name: 'bønnebok og kirkerett', run: (www) => void writePrayerBookContent(www) },
-  { name: 'biografier', run: (www) => void writeBiografi(www) },
-  { name: 'messetekster', run: (www) => void writeOrderOfMassTexts(www) },
-  { name: 'innholdskontroll', run: (www) => checkContentTree(www) },
-];
+/** The identification the project at `root` gives its day tables. */
+export const projectIdentification = (root: string, env: NodeJS.ProcessEnv = process.env) =>
+  generatorIdentification(env, () => readFileSync(join(root, 'config', 'generator.json'), 'utf8'));
 
-export async function buildContent(wwwDir: string): Promise<void> {
-  for (const step of steps) {
-    const t0 = performance.now();
-    await step.run(wwwDir);
-    console.log(`${step.name}: ${(performance.now() - t0).toFixed(0)} ms`);
-  }
+/** Years named on the command line; none means all of them. */
+export function parseYears(args: readonly string[]): number[] {
+  if (args.length === 0) return [...DAY_TABLE_YEARS];
+  return args.map((arg) => {
+    const year = /^\d{4}$/.test(arg) ? Number(arg) : Number.NaN;
+    if (!(year >= FIRST_YEAR && year <= LAST_YEAR)) {
+      throw new GeneratorError(`år ${JSON.stringify(arg)}: ligger utenfor ${FIRST_YEAR}..${LAST_YEAR}`);
+    }
+    return year;
+  });
+}
+
+/** Runs the command for the project at `root`. */
+export async function main(root: string, args: readonly string[]): Promise<void> {
+  const www = join(root, 'www');
+  const identification = projectIdentification(root);
+  if (args.length) writeDayTables(www, identification, parseYears(args));
+  else await buildContent(www, { identification });
+}
+
+/** Ends the command with the failure's message and a non-zero exit. */
+export function fail(err: unknown): void {
+  console.error(err instanceof Error ? err.message : String(err));
+  process.exitCode = 1;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const www = fileURLToPath(new URL('../www', import.meta.url));
-  buildContent(www).catch((err: unknown) => {
-    console.error(err instanceof Error ? err.message : String(err));
-    process.exit(1);
-  });
+  main(fileURLToPath(new URL('..', import.meta.url)), process.argv.slice(2)).catch(fail);
 }

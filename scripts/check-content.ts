@@ -3,9 +3,9 @@
 // pages: `npm run check:content [dir]`.
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentTreeFaults } from '../src/content/check.ts';
 import { CATALOGUE } from '../src/daytables/generator/catalogue.ts';
 import { DAY_TABLE_YEARS } from '../src/daytables/generator/context.ts';
-import { contentTreeFaults } from '../src/daytables/generator/coverage.ts';
 
 const dir = resolve(process.argv[2] ?? fileURLToPath(new URL('../www', import.meta.url)));
 const faults = contentTreeFaults(dir);

@@ -1,28 +1,29 @@
-// Runs the content build as one bundled module: bundling the TypeScript sources once with
-// esbuild is much quicker than transforming them file by file at start.
-import { mkdirSync } from 'node:fs';
+// `npm run build:content`: runs scripts/build-content.ts from one bundled module. Only for speed:
+// bundling the TypeScript sources once with esbuild starts quicker than transforming them file by
+// file (tsx), which keeps the whole command under a second. The bundle is a throw-away file; the
+// project root is passed in, so nothing depends on where the bundle lies.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// Three levels below the root, so that paths the sources take from their own module still resolve.
-const outDir = `${root}node_modules/.cache/lumiven`;
-mkdirSync(outDir, { recursive: true });
-const outfile = `${outDir}/build-content.mjs`;
-await build({
-  entryPoints: [`${root}scripts/build-content.ts`],
-  outfile,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
-  packages: 'external',
-  logLevel: 'warning',
-});
-const { buildContent } = await import(pathToFileURL(outfile).href);
+const dir = mkdtempSync(join(tmpdir(), 'lumiven-innhold-'));
+const outfile = join(dir, 'build-content.mjs');
+let bundle;
 try {
-  await buildContent(`${root}www`);
-} catch (err) {
-  console.error(err instanceof Error ? err.message : String(err));
-  process.exit(1);
+  await build({
+    entryPoints: [join(root, 'scripts', 'build-content.ts')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    logLevel: 'warning',
+  });
+  bundle = await import(pathToFileURL(outfile).href);
+} finally {
+  rmSync(dir, { recursive: true, force: true });
 }
+await bundle.main(root, process.argv.slice(2)).catch(bundle.fail);

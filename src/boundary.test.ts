@@ -9,7 +9,6 @@ import { describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = 'src/main.ts';
-const GENERATOR_ALLOWED = ['src/daytables/generator/days.ts'];
 
 /** The module specifiers a source file imports at run time (type-only imports are erased). */
 function runtimeImports(file: string, text: string): string[] {
@@ -45,8 +44,7 @@ function refusal(target: string): string | null {
   if (target.startsWith('node:') || NODE_BUILTINS.has(target.split('/')[0])) return 'Node-modul';
   if (/-build\.ts$/.test(target)) return 'byggeskript';
   if (target.startsWith('src/content/')) return 'innholdsbygging';
-  if (target.startsWith('src/daytables/generator/') && !GENERATOR_ALLOWED.includes(target))
-    return 'generatoren';
+  if (target.startsWith('src/daytables/generator/')) return 'generatoren';
   return null;
 }
 
@@ -112,7 +110,7 @@ describe('the app and Node apart', () => {
 
   it.each([
     "import type { Plan } from '../daytables/generator/anchors.ts';",
-    "import { dayNumber } from '../daytables/generator/days.ts';",
+    "import { dayNumber } from '../daytables/days.ts';",
     "import DOMPurify from 'dompurify';",
   ])('lets %s through', (line) => {
     const files: Record<string, string> = { [ENTRY]: "import './shell/x.ts';", 'src/shell/x.ts': line };

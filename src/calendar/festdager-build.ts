@@ -1,6 +1,6 @@
 // Content-build step: writes www/festdager from the feast-table rules, whole or not at all.
-import { writeFilesWhole } from '../daytables/generator/files.ts';
-import { feastTable } from './feasts.ts';
+import { writeFilesWhole } from '../content/files.ts';
+import { feastTable } from './feast-table.ts';
 import { writeFestdager } from './festdager-form.ts';
 
 export function festdagerText(): string {

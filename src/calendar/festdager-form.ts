@@ -1,9 +1,9 @@
 // The text form of the feast table `festdager`: JSON, one record per line, written by the
 // content build and read back by the app's strict reader. A file out of form is not used.
 
-import { weekday, ymd } from '../daytables/generator/days.ts';
+import { weekday, ymd } from '../daytables/days.ts';
 import { parseJsonObject } from '../platform/json.ts';
-import { DOGN, dayOfInstant, FEAST_FIELDS, type FeastRecord, MNDNAVN } from './feasts.ts';
+import { DOGN, dayOfInstant, FEAST_FIELDS, type FeastRecord, MNDNAVN } from './feast-table.ts';
 
 export interface FeastData {
   dogn: number;

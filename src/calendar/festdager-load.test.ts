@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logLines } from '../platform/log.ts';
-import { feastTable } from './feasts.ts';
+import { feastTable } from './feast-table.ts';
 import { feastState, showSesong } from './festdager-load.ts';
 
 describe('showSesong', () => {

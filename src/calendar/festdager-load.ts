@@ -2,7 +2,7 @@
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { openPopup } from '../platform/pages.ts';
-import type { FeastRecord } from './feasts.ts';
+import type { FeastRecord } from './feast-table.ts';
 import { readFestdager } from './festdager-form.ts';
 import { type SeasonRecord, sesongFor } from './season.ts';
 

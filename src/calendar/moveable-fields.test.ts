@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOGN, feastRecord, MNDNAVN } from './feasts.ts';
+import { DOGN, feastRecord, MNDNAVN } from './feast-table.ts';
 import { fieldTexts, makeDate } from './moveable-fields.ts';
 
 const texts = (y: number) => Object.fromEntries(fieldTexts(feastRecord(y), DOGN, MNDNAVN));

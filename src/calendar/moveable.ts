@@ -3,7 +3,7 @@
 import { onSwipe } from '../platform/gestures.ts';
 import { activePageElement, changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
-import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from './feasts.ts';
+import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from './feast-table.ts';
 import { feastState } from './festdager-load.ts';
 import { fieldTexts } from './moveable-fields.ts';
 

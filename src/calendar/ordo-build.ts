@@ -1,10 +1,11 @@
 // Writes the reading-series data file, one row a line so that a change shows as a small diff.
 // Every id must name a shipped mass document; a table that breaks its form stops the build.
+
+import { writeFilesWhole } from '../content/files.ts';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
 import { GeneratorError } from '../daytables/generator/context.ts';
-import { writeFilesWhole } from '../daytables/generator/files.ts';
+import { SERIES_LETTERS, type SeriesTables, seriesFault } from './ordo-form.ts';
 import { seriesData } from './series-data.ts';
-import { SERIES_LETTERS, type SeriesTables, seriesFault } from './series-form.ts';
 
 function check(tables: SeriesTables): void {
   for (const letter of SERIES_LETTERS) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feastTable } from './feasts.ts';
+import { feastTable } from './feast-table.ts';
 import { sesongBannerText, sesongFor } from './season.ts';
 
 const table = feastTable();

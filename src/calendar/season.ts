@@ -1,7 +1,7 @@
 // The season of a moment: that of its local calendar date, in the same stretches as the
 // day tables, with the reading cycles of the liturgical year in force.
-import { dayNumber } from '../daytables/generator/days.ts';
-import { dayOfInstant, type FeastRecord, sundayCycle, weekdayCycleOf } from './feasts.ts';
+import { dayNumber } from '../daytables/days.ts';
+import { dayOfInstant, type FeastRecord, sundayCycle, weekdayCycleOf } from './feast-table.ts';
 
 export type SeasonText =
   'juletiden' | 'det alminnelige kirkeår' | 'fastetiden' | 'påsketiden' | 'adventstiden';

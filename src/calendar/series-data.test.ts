@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
 import { ordoText } from './ordo-build.ts';
+import { readSeriesTables, SERIES_LETTERS, type SeriesRow, seriesFault } from './ordo-form.ts';
 import { seriesData } from './series-data.ts';
-import { readSeriesTables, SERIES_LETTERS, type SeriesRow, seriesFault } from './series-form.ts';
 
 const tables = seriesData();
 const ids = (r: SeriesRow | undefined): string[] => (r && 'id' in r && r.id ? r.id : []);

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { easter, weekday } from '../daytables/generator/days.ts';
-import { generateYear } from '../daytables/generator/run.ts';
+import { easter, weekday } from '../daytables/days.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
-import { massTitle } from '../mass/skeleton-titles.ts';
+import { generateYear } from '../daytables/generator/year.ts';
+import { massTitle } from '../mass/mass-titles.ts';
 import { MONTHS, yearPage, yearPages } from './yearpage-build.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));

@@ -2,11 +2,11 @@
 // from the day records of our own rules. The pages carry no script; the app binds their
 // behaviour by the page class (see yearpage.ts).
 
+import { writeFilesWhole } from '../content/files.ts';
+import { yearRecords } from '../content/year-records.ts';
+import { dayNumber } from '../daytables/days.ts';
 import { yearAnchors } from '../daytables/generator/anchors.ts';
-import { dayNumber } from '../daytables/generator/days.ts';
-import { writeFilesWhole } from '../daytables/generator/files.ts';
-import { yearRecords } from '../daytables/generator/run.ts';
-import { MONTH_HEADINGS } from './feasts.ts';
+import { MONTH_HEADINGS } from './feast-table.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 

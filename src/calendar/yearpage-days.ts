@@ -1,9 +1,10 @@
 // The lines under each day of a year calendar page, from the day records of our own day-table
 // rules. Region blocks, orders and reading references are not in our data and are left out.
+
+import { type Day, dayNumber, isoDate, weekday } from '../daytables/days.ts';
 import type { DayRecord } from '../daytables/form.ts';
 import type { YearAnchors } from '../daytables/generator/anchors.ts';
 import { liturgicalYear, sundayLetter, weekdayCycle } from '../daytables/generator/cycles.ts';
-import { type Day, dayNumber, isoDate, weekday } from '../daytables/generator/days.ts';
 import {
   dtADVENT,
   dtFASTE,
@@ -13,7 +14,7 @@ import {
   dtSTILLE,
 } from '../daytables/generator/daytype-data.ts';
 import { SANCTORAL, type SanctoralRow } from '../daytables/generator/sanctoral-data.ts';
-import { massRank, massTitle } from '../mass/skeleton-titles.ts';
+import { massRank, massTitle } from '../mass/mass-titles.ts';
 import { WEEKDAY_NAMES } from '../mass/view.ts';
 import { escapeHtml } from '../platform/escape.ts';
 import {

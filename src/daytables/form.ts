@@ -1,6 +1,6 @@
 // The day record and the exact text form of a year's day table. The generator writes it,
 // the app reads it back with the strict reader below: a day table is data, never run as script.
-import { dayNumber, ymd } from './generator/days.ts';
+import { dayNumber, ymd } from './days.ts';
 
 export interface DayRecord {
   y: number;

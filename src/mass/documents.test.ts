@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  beginDocuments,
-  isBioName,
-  isMassId,
-  lesningHeadingId,
-  massDocumentPath,
-  settleDocument,
-} from './documents.ts';
+import { beginDocuments, isBioName, massDocumentPath, settleDocument } from './documents.ts';
 
 describe('mass ids as document names', () => {
   it.each([
@@ -20,32 +13,8 @@ describe('mass ids as document names', () => {
     expect(massDocumentPath(id)).toBe(path);
   });
 
-  it.each([
-    'NOTFOUND',
-    'U',
-    'u12a',
-    '2025',
-    '../index',
-    'U1/U2',
-    'U1.2.3.4',
-    'U1..2',
-    'U1.',
-    'Messe_for.x',
-    'Messe__x',
-    'Messe_',
-    'U1a#x',
-    'U1a?x',
-    'Jan01%2F',
-    'Jan01 ',
-    'Ærbødig',
-    'Messe_for_fedrelandet_eller_samfunnetX',
-  ])('%s is refused', (id) => {
-    expect(isMassId(id)).toBe(false);
+  it.each(['NOTFOUND', '../index', 'U1/U2', 'Jan01%2F'])('%s gives no path', (id) => {
     expect(massDocumentPath(id)).toBeNull();
-  });
-
-  it('writes the full stops of the readings heading as underscores', () => {
-    expect(lesningHeadingId('U1.1.2')).toBe('ms-U1_1_2-lesning');
   });
 });
 

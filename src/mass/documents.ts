@@ -1,25 +1,15 @@
 // Mass ids as document names, the biography names that documents hand over, and the
 // places of a day's documents in the set.
+import { isMassId } from '../daytables/mass-id.ts';
+
+export { isMassId, lesningHeadingId } from '../daytables/mass-id.ts';
 
 /** The text shown in place of a document that cannot be shown. */
 export const NOT_AVAILABLE = 'Denne dagens messetekster er ikke tilgjengelig.';
 
-const DOTTED = /^[A-Z][A-Za-z0-9]*(?:\.[A-Za-z0-9]+){0,2}$/;
-const WORDS = /^[A-Z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*$/;
-
-/** True for a text of mass-id form, the only texts ever joined into a document path. */
-export function isMassId(id: string): boolean {
-  return id.length >= 2 && id.length <= 37 && id !== 'NOTFOUND' && (DOTTED.test(id) || WORDS.test(id));
-}
-
 /** The shipped document of a mass id, or null when the text is no mass id. */
 export function massDocumentPath(id: string): string | null {
   return isMassId(id) ? `messer/${id}` : null;
-}
-
-/** Element id of the heading where a document's readings begin. */
-export function lesningHeadingId(id: string): string {
-  return `ms-${id.replaceAll('.', '_')}-lesning`;
 }
 
 /** A biography name as a document may hand it over: a plain file name, never a path. */

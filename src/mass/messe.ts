@@ -3,7 +3,7 @@
 // Fetched documents run no script, so their controls are bound here by class and attribute.
 
 import { feastState } from '../calendar/festdager-load.ts';
-import { seriesTables } from '../calendar/ordo.ts';
+import { seriesTables } from '../calendar/ordo-load.ts';
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { onSwipe } from '../platform/gestures.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';

@@ -1,6 +1,6 @@
 // What a display of the mass page shows: header, labels, breviary line, observance texts,
 // the mass ids and the intentions month. The page applies the plan to its elements.
-import { dayNumber, weekday } from '../daytables/generator/days.ts';
+import { dayNumber, weekday } from '../daytables/days.ts';
 import {
   findTableTitle,
   hentMesseId,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DOGN as DAY_MS } from '../calendar/feasts.ts';
+import { DOGN as DAY_MS } from '../calendar/feast-table.ts';
 import { memoryStore, useStore } from '../platform/store.ts';
 import { checkConfessionState, confessionCheck } from './confession.ts';
 

@@ -1,6 +1,6 @@
 // The confession reminder of chapter 5. Both keys are read and written directly, so that reading
 // them never stores a default.
-import { DOGN } from '../calendar/feasts.ts';
+import { DOGN } from '../calendar/feast-table.ts';
 import { store } from '../platform/store.ts';
 
 const REMINDER_DAYS = 20;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate, weekday } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
-import { dayNumber, isoDate, weekday } from './days.ts';
 
 const MONTHS: Record<string, number> = { Jan: 1, Feb: 2, Mar: 3, Apr: 4, May: 5, Jun: 6, Nov: 11, Dec: 12 };
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

@@ -1,5 +1,5 @@
 // The anchors of a calendar year, computed once per year and read by every rule of the day.
-import { baptismOfTheLord, type Day, dayNumber, easter, firstAdventSunday } from './days.ts';
+import { baptismOfTheLord, type Day, dayNumber, easter, firstAdventSunday } from '../days.ts';
 
 export interface YearAnchors {
   /** the calendar year */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isMassId, lesningHeadingId } from '../../mass/documents.ts';
+import { dayNumber } from '../days.ts';
+import { isMassId, lesningHeadingId } from '../mass-id.ts';
 import { buildCatalogue, CATALOGUE, checkDayLists, dayListFault, expandForm } from './catalogue.ts';
-import { dayNumber } from './days.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
 
 describe('mass document catalogue', () => {
@@ -49,22 +49,6 @@ describe('mass document catalogue', () => {
   ])('%s is a catalogue id with heading %s', (id, ok, heading) => {
     expect(CATALOGUE.has(id)).toBe(ok);
     expect(lesningHeadingId(id)).toBe(heading);
-  });
-
-  it.each([
-    'NOTFOUND',
-    '2012',
-    'u12a',
-    '../2012',
-    'U12.',
-    'U12..1',
-    'A/B',
-    'Dåpsmesse',
-    'U 1',
-    'U1.a_b',
-    'X',
-  ])('%s is no mass id', (id) => {
-    expect(isMassId(id)).toBe(false);
   });
 
   it('keeps every id a document name: grammar, no case twins, distinct headings, length 2..37', () => {

@@ -1,9 +1,10 @@
 // The mass document catalogue: the ids whose documents `messer/<id>` ship, built from the family
 // forms and the sanctoral calendar, and the duty that every day list names only such documents.
-import { isMassId, lesningHeadingId } from '../../mass/documents.ts';
+
+import { isoDate } from '../days.ts';
+import { isMassId, lesningHeadingId } from '../mass-id.ts';
 import { CATALOGUE_FAMILIES } from './catalogue-data.ts';
 import { GeneratorError, type YearContext } from './context.ts';
-import { isoDate } from './days.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
 
 export const NOTFOUND = 'NOTFOUND';

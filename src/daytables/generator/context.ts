@@ -1,6 +1,7 @@
 // What every rule of a year's run reads: the year, its anchors and its days.
+
+import { type Day, daysInYear } from '../days.ts';
 import { type YearAnchors, yearAnchors } from './anchors.ts';
-import { type Day, daysInYear } from './days.ts';
 
 export const FIRST_YEAR = 2012;
 export const LAST_YEAR = 2050;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
 import {
   fu,
@@ -11,7 +12,6 @@ import {
   weekCount,
   weekdayCycle,
 } from './cycles.ts';
-import { dayNumber, isoDate } from './days.ts';
 import { temporalIds } from './temporal.ts';
 
 const DOGN = 86_400_000;

@@ -1,6 +1,7 @@
 // Reading cycles, week numbers and the shapes of temporal ids.
+
+import { type Day, dayNumber, sundayOnOrAfter } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
-import { type Day, dayNumber, sundayOnOrAfter } from './days.ts';
 import { SEASONAL_DATE_IDS } from './temporal-data.ts';
 
 export type CycleLetter = 'a' | 'b' | 'c';

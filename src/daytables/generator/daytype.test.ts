@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
-import { dayNumber } from './days.ts';
 import { dayType } from './daytype.ts';
 import * as dt from './daytype-data.ts';
 

@@ -1,6 +1,7 @@
 // Day type of a date: weekday number, the one season bit of its stretch, and the day flags.
+
+import { type Day, weekday } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
-import { type Day, weekday } from './days.ts';
 import {
   dtADVENT,
   dtALMINNELIG,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { type Day, dayNumber, daysInYear } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
 import { GeneratorError } from './context.ts';
-import { type Day, dayNumber, daysInYear } from './days.ts';
 import { dayType } from './daytype.ts';
 import { dtALMINNELIG } from './daytype-data.ts';
 import { kindOfDay, mergeDay } from './merge.ts';
 import { AFTER_PENTECOST, type DayKind } from './merge-data.ts';
-import { idsOn } from './precedence-testing.ts';
+import { idsOn } from './placement-testing.ts';
 
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 

@@ -1,10 +1,11 @@
 // The merge of one date: its temporal ids and its sanctoral entries become the day's id list,
 // by the cells of the date's row in the placement table.
+
+import { type Day, isoDate, weekday } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
 import { MAX_IDS } from './catalogue.ts';
 import { GeneratorError } from './context.ts';
 import { holyFamily } from './cycles.ts';
-import { type Day, isoDate, weekday } from './days.ts';
 import { AFTER_PENTECOST, type DayKind, PLACEMENT_ROWS, TAIL_IDS } from './merge-data.ts';
 import type { Placement, SanctoralEntry } from './sanctoral.ts';
 

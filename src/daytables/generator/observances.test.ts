@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate, weekday } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
-import { dayNumber, isoDate, weekday } from './days.ts';
 import { lunarNewYear, observancesOn, yearObservances } from './observances.ts';
 import { OBSERVANCES } from './observances-data.ts';
 

@@ -1,9 +1,10 @@
 // The observance step: the texts of a date, from the date rules of the observance table. It looks
 // at nothing of the day's masses, so a text stays on its date whatever is celebrated there.
+
+import { type Day, dayNumber, isoDate, weekday } from '../days.ts';
 import { unwritableText } from '../form.ts';
 import type { YearAnchors } from './anchors.ts';
 import { GeneratorError, type YearContext } from './context.ts';
-import { type Day, dayNumber, isoDate, weekday } from './days.ts';
 import { LUNAR_NEW_YEAR } from './lunar-new-year.ts';
 import { OBSERVANCES, type Observance, type ObservanceRule } from './observances-data.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, weekday } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
-import { dayNumber, weekday } from './days.ts';
 import { dayType } from './daytype.ts';
 import { dtADVENT, dtALMINNELIG, dtFASTE, dtJUL, dtPASKETID, dtSTILLE } from './daytype-data.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';

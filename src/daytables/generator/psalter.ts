@@ -1,7 +1,8 @@
 // Psalter week and breviary volume of a date.
+
+import { type Day, sundayOnOrAfter } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
 import { adventWeek, easterWeek, lentWeek, ordinaryWeek, weekCount } from './cycles.ts';
-import { type Day, sundayOnOrAfter } from './days.ts';
 
 /** Psalter week of a running week number: 1..4, week 0 gives 4. */
 export function wk(n: number): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, daysInYear, ymd } from '../days.ts';
 import { isTemporalId } from './cycles.ts';
-import { dayNumber, daysInYear, ymd } from './days.ts';
 import { classOf, homeDate, homeEntries } from './sanctoral.ts';
 import { MONTH_ABBREVIATIONS, SANCTORAL } from './sanctoral-data.ts';
 

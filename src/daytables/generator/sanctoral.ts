@@ -1,8 +1,9 @@
 // Read operations on the sanctoral calendar, and the entry form in which the placement pass
 // carries its ids from date to date.
+
+import { type Day, dayNumber, isoDate } from '../days.ts';
 import { GeneratorError } from './context.ts';
 import { cycleLetterOfYear } from './cycles.ts';
-import { type Day, dayNumber, isoDate } from './days.ts';
 import { SANCTORAL, type SanctoralClass, type SanctoralRow } from './sanctoral-data.ts';
 
 /** Where an entry stands in its date's list. */

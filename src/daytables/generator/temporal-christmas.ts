@@ -1,7 +1,8 @@
 // Temporal ids of Christmas time (1 January..B) and Advent with the Christmas days (A..31 December).
+
+import { type Day, weekday } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
 import { adventWeek, holyFamily, sundayForm, sundayLetter, weekdayForm } from './cycles.ts';
-import { type Day, weekday } from './days.ts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,7 +1,8 @@
 // Temporal ids of Lent, Holy Week and Easter time: Ash Wednesday (E−46) to Pentecost (E+49).
+
+import type { Day } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
 import { easterWeek, lentWeek, sundayForm, sundayLetter, weekdayForm } from './cycles.ts';
-import type { Day } from './days.ts';
 
 export function lentEasterIds(d: Day, k: YearAnchors): string[] {
   const e = d - k.E;

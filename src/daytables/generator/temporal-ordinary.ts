@@ -1,7 +1,8 @@
 // Temporal ids of Ordinary Time (B+1..E−47 and E+50..A−1) with the feasts after Pentecost.
+
+import { type Day, weekday } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
 import { ordinaryWeek, ordinaryWeekdayForm, sundayForm, sundayLetter, weekdayCycle } from './cycles.ts';
-import { type Day, weekday } from './days.ts';
 import { FEASTS_AFTER_PENTECOST, type FeastAfterPentecost } from './temporal-data.ts';
 
 const BY_OFFSET = new Map<number, FeastAfterPentecost>(FEASTS_AFTER_PENTECOST.map((f) => [f.e, f]));

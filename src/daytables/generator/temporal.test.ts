@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate, weekday } from '../days.ts';
 import { yearAnchors } from './anchors.ts';
 import { isTemporalId } from './cycles.ts';
-import { dayNumber, isoDate, weekday } from './days.ts';
 import { temporalIds } from './temporal.ts';
 
 function on(iso: string): string[] {

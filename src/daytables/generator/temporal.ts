@@ -1,6 +1,7 @@
 // The temporal ids of any date: one season rule per stretch of the year.
+
+import type { Day } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
-import type { Day } from './days.ts';
 import { christmasAdventIds } from './temporal-christmas.ts';
 import { lentEasterIds } from './temporal-easter.ts';
 import { ordinaryTimeIds } from './temporal-ordinary.ts';

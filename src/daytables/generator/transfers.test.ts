@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate } from '../days.ts';
 import { yearContext } from './context.ts';
-import { dayNumber, isoDate } from './days.ts';
-import { mergeYear, yearPlacements } from './precedence.ts';
-import { idsOn, yearLists } from './precedence-testing.ts';
-import { temporalYear } from './run.ts';
+import { mergeYear, yearPlacements } from './placement.ts';
+import { idsOn, yearLists } from './placement-testing.ts';
 import { homeDate } from './sanctoral.ts';
 import { keepBaptistBesideSacredHeart, YEAR_EXCEPTIONS } from './transfers.ts';
+import { temporalYear } from './year.ts';
 
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 

@@ -1,7 +1,8 @@
 // Transfers of the solemnities that an impeding day displaces, and the dated list exceptions
 // written after the merge.
+
+import { type Day, dayNumber, weekday } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
-import { type Day, dayNumber, weekday } from './days.ts';
 import { addEntry, removeEntry, type YearPlacements } from './sanctoral.ts';
 
 /** Palm Sunday to Easter Sunday: a solemnity there goes to E−8 or E+8. */

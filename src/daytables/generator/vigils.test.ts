@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayNumber, isoDate, weekday } from './days.ts';
-import { idsOn, yearLists } from './precedence-testing.ts';
+import { dayNumber, isoDate, weekday } from '../days.ts';
+import { idsOn, yearLists } from './placement-testing.ts';
 import { classOf } from './sanctoral.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
 import { VIGILS } from './vigils.ts';

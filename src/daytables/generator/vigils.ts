@@ -1,6 +1,7 @@
 // Vigil masses on the eves of their solemnities, and the Assumption again on the nearest Sunday.
+
+import { dayNumber, weekday } from '../days.ts';
 import type { YearAnchors } from './anchors.ts';
-import { dayNumber, weekday } from './days.ts';
 import { addEntry, homeDate, type YearPlacements } from './sanctoral.ts';
 
 export interface Vigil {

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CATALOGUE } from './catalogue.ts';
-import { contentTreeFaults, documentFault, intentionsFault } from './coverage.ts';
+import { CATALOGUE } from '../daytables/generator/catalogue.ts';
+import { contentTreeFaults, documentFault, intentionsFault } from './check.ts';
 
-const WWW = fileURLToPath(new URL('../../../www', import.meta.url));
+const WWW = fileURLToPath(new URL('../../www', import.meta.url));
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 
 const doc = (tag: string, body = '<h3 class="messe-title">T</h3><h2 id="ms-U12_3_2-lesning">L</h2>') =>
@@ -76,7 +76,7 @@ describe('content tree', () => {
       cpSync(join(WWW, 'intensjoner'), join(bad, 'intensjoner'));
       mkdirSync(join(bad, 'messer'));
       const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', bad], {
-        cwd: fileURLToPath(new URL('../../..', import.meta.url)),
+        cwd: fileURLToPath(new URL('../..', import.meta.url)),
         encoding: 'utf8',
       });
       expect(run.status).toBe(1);

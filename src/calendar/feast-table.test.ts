@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { yearAnchors } from '../daytables/generator/anchors.ts';
 import { fu, pu } from '../daytables/generator/cycles.ts';
-import { dayOfInstant, feastRecord, feastTable, instantOf } from './feasts.ts';
+import { dayOfInstant, feastRecord, feastTable, instantOf } from './feast-table.ts';
 import { festdagerText } from './festdager-build.ts';
 import { readFestdager, writeFestdager } from './festdager-form.ts';
 

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pageFault, prayerBookFiles, TEXT_NOT_INCLUDED, writePrayerBookContent } from './bonnebok-build.ts';
 import { CHAPTERS } from './chain.ts';
-import { pageFault, prayerBookFiles, TEXT_NOT_INCLUDED, writePrayerBookContent } from './content-build.ts';
 
 const files = prayerBookFiles();
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));

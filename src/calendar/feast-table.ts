@@ -7,7 +7,7 @@ import {
   easter,
   firstAdventSunday,
   sundayOnOrAfter,
-} from '../daytables/generator/days.ts';
+} from '../daytables/days.ts';
 
 /** One day in milliseconds. */
 export const DOGN = 86_400_000;

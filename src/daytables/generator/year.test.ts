@@ -1,13 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readDayTable, writeDayTable } from '../form.ts';
+import { describe, expect, it } from 'vitest';
+import { dayNumber } from '../days.ts';
+import { writeDayTable } from '../form.ts';
 import { yearAnchors } from './anchors.ts';
-import { DAY_TABLE_YEARS, yearContext } from './context.ts';
-import { dayNumber } from './days.ts';
+import { yearContext } from './context.ts';
 import {
   dtADVENT,
   dtFASTE,
@@ -18,51 +13,11 @@ import {
   dtPINSEDAG,
   dtSTILLE,
 } from './daytype-data.ts';
-import { checkIdLists, generateAll, generateYear, parseYears, writeDayTables } from './run.ts';
-import { checkIdentification, generatorIdentification, IDENTIFICATION_ENV } from './settings.ts';
+import { checkIdLists, generateYear } from './year.ts';
 
-const WWW = fileURLToPath(new URL('../../../www', import.meta.url));
-const ID = generatorIdentification({});
-const TABLES = generateAll(ID);
+const ID = 'vert.example.org:/sti';
 
-afterEach(() => {
-  vi.unstubAllEnvs();
-});
-
-describe('the day tables of 2012-2050', () => {
-  it('has a 56-character identification of a host and a path by default', () => {
-    expect(ID).toHaveLength(56);
-    expect(ID).toMatch(/^[a-z.]+\.example\.org:\/[\w/.-]+$/);
-  });
-
-  it('are the committed files, byte for byte', () => {
-    expect(
-      readdirSync(join(WWW, 'messer'))
-        .filter((f) => /^\d{4}$/.test(f))
-        .sort(),
-    ).toEqual(DAY_TABLE_YEARS.map(String));
-    for (const { year, text } of TABLES) {
-      expect(readFileSync(join(WWW, 'messer', String(year)), 'utf8'), `messer/${year}`).toBe(text);
-    }
-  });
-
-  it('read back unchanged through the strict reader', () => {
-    for (const { year, text } of TABLES) {
-      expect(readDayTable(text, year)).toEqual(generateYear(year));
-    }
-  });
-
-  it('hold every date once, in order, 14,245 records', () => {
-    let records = 0;
-    for (const { year, text } of TABLES) {
-      const lines = text.split('\n');
-      expect(lines[0]).toHaveLength(89 + 56);
-      expect(lines.at(-2)).toBe(`];// MESSEKALENDER ${year}-01-01 12:00`);
-      records += lines.length - 3;
-    }
-    expect(records).toBe(14245);
-  });
-
+describe('the day records of 2012-2050', () => {
   it.each([
     ['2016-01-06', '0x00800003', 'I', 'Epifani'],
     ['2016-01-10', '0x41800000', 'I', 'U1c'],
@@ -150,13 +105,6 @@ describe('a run that cannot be carried out', () => {
     expect(() => generateYear(year)).toThrow(`år ${year}`);
   });
 
-  it.each([['2051'], ['2011'], ['12'], ['abcd']])(
-    'stops for the year named %s on the command line',
-    (arg) => {
-      expect(() => parseYears(['2012', arg])).toThrow(arg);
-    },
-  );
-
   it.each([
     [['Jan01', 'Jan02', 'Jan03', 'Jan04', 'Jan05'], 'skal ha 1 til 4'],
     [[], 'skal ha 1 til 4'],
@@ -181,51 +129,4 @@ describe('a run that cannot be carried out', () => {
       );
     },
   );
-
-  it.each([['vert\u0007:/sti'], ['vert:/sti\n'], ['vert:"/sti'], ['']])(
-    'refuses the identification %j',
-    (id) => {
-      expect(() => checkIdentification(id)).toThrow(JSON.stringify(id));
-    },
-  );
-
-  it('takes the identification from the environment when set', () => {
-    expect(generatorIdentification({ [IDENTIFICATION_ENV]: 'vert.example.org:/sti' })).toBe(
-      'vert.example.org:/sti',
-    );
-  });
-});
-
-describe('writing the tables', () => {
-  const dirs: string[] = [];
-  const fresh = () => {
-    const dir = mkdtempSync(join(tmpdir(), 'dagtabeller-'));
-    dirs.push(dir);
-    return dir;
-  };
-  afterEach(() => {
-    for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-  });
-
-  it('writes each named year whole and leaves no temporary file', () => {
-    const www = fresh();
-    writeDayTables(www, [2016, 2017]);
-    expect(readdirSync(join(www, 'messer'))).toEqual(['2016', '2017']);
-    expect(readFileSync(join(www, 'messer', '2017'), 'utf8')).toBe(TABLES[5].text);
-  });
-
-  it('writes nothing when any year fails', () => {
-    const www = fresh();
-    expect(() => writeDayTables(www, [2012, 2051])).toThrow('2051');
-    vi.stubEnv(IDENTIFICATION_ENV, 'vert\u0007:/sti');
-    expect(() => writeDayTables(www)).toThrow('generatoridentifikasjonen');
-    expect(readdirSync(www)).toEqual([]);
-  });
-
-  it('ends the command with a message and a non-zero exit', () => {
-    const run = fileURLToPath(new URL('./run.ts', import.meta.url));
-    const out = spawnSync(process.execPath, ['--import', 'tsx', run, '2049', '2051'], { encoding: 'utf8' });
-    expect(out.status).toBe(1);
-    expect(out.stderr).toContain('"2051"');
-  });
 });

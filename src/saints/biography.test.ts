@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOGN, feastTable } from '../calendar/feasts.ts';
+import { DOGN, feastTable } from '../calendar/feast-table.ts';
 import {
   dateHeader,
   dateName,
@@ -9,7 +9,7 @@ import {
   noonUtc,
   OVERRIDES,
   resolveName,
-} from './bio.ts';
+} from './biography.ts';
 import { sampleAliases } from './sample.ts';
 
 const TABLE = feastTable();

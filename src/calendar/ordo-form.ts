@@ -1,7 +1,7 @@
 // The reading-series tables and their strict reader. A table is a list of heading rows,
 // entry rows and one closing row at its end.
 
-import { isMassId } from '../mass/documents.ts';
+import { isMassId } from '../daytables/mass-id.ts';
 import { parseJsonObject } from '../platform/json.ts';
 
 /** An entry row names 1 to 4 masses, in the order the mass page requests them. */

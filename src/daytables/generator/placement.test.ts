@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { dayNumber, isoDate } from '../days.ts';
 import { GeneratorError, yearContext } from './context.ts';
-import { dayNumber, isoDate } from './days.ts';
 import { kindOfDay, placementOf } from './merge.ts';
-import { placeYear, yearPlacements } from './precedence.ts';
-import { yearLists } from './precedence-testing.ts';
-import { temporalYear } from './run.ts';
+import { placeYear, yearPlacements } from './placement.ts';
+import { yearLists } from './placement-testing.ts';
 import { addEntry, removeEntry } from './sanctoral.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
+import { temporalYear } from './year.ts';
 
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 const SANCTORAL_IDS = new Set(SANCTORAL.map((r) => r.id));

@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readOrderOfMassText } from './order-of-mass.ts';
 import {
   SAMPLE_KEYS,
   SAMPLE_NOTE,
   sampleText,
   TEXT_IDS,
   writeOrderOfMassTexts,
-} from './order-of-mass-build.ts';
+} from './messetekster-build.ts';
+import { readOrderOfMassText } from './order-of-mass.ts';
 
 const shipped = fileURLToPath(new URL('../../www/messetekster', import.meta.url));
 

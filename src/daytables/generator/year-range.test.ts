@@ -1,11 +1,11 @@
 // The run over 2012-2050 against the whole-range figures, the feast table and the catalogue.
 import { describe, expect, it } from 'vitest';
-import { dayOfInstant, feastTable } from '../../calendar/feasts.ts';
-import type { DayRecord } from '../form.ts';
+import { dayOfInstant, feastTable } from '../../calendar/feast-table.ts';
+import { type Day, dayNumber, isoDate } from '../days.ts';
+import { type DayRecord, writeDayTable } from '../form.ts';
 import { CATALOGUE } from './catalogue.ts';
 import { DAY_TABLE_YEARS } from './context.ts';
-import { type Day, dayNumber, isoDate } from './days.ts';
-import { generateAll, generateYear } from './run.ts';
+import { generateYear } from './year.ts';
 
 const IDENTIFICATION = `${'x'.repeat(30)}:/${'y'.repeat(24)}`;
 const YEARS = new Map<number, DayRecord[]>(DAY_TABLE_YEARS.map((y) => [y, generateYear(y)]));
@@ -39,7 +39,9 @@ describe('the run over 2012-2050', () => {
   });
 
   it('gives 2012-2021 the figures and byte sizes of their tables', () => {
-    const sizes = new Map(generateAll(IDENTIFICATION).map((t) => [t.year, Buffer.byteLength(t.text)]));
+    const sizes = new Map(
+      [...YEARS].map(([y, r]) => [y, Buffer.byteLength(writeDayTable(y, IDENTIFICATION, r))]),
+    );
     const rows = DAY_TABLE_YEARS.slice(0, 10).map((y) => {
       const { ids, info } = tally(YEARS.get(y)!);
       return `${y} ${ids.join('/')} ${info.join('/')} ${sizes.get(y)}`;

@@ -11,8 +11,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { documentFault, intentionsFault } from '../content/check.ts';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
-import { documentFault, intentionsFault } from '../daytables/generator/coverage.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import {
   intentionsPage,
@@ -21,7 +21,7 @@ import {
   SKELETON_MARK,
   TEXTS_NOT_INCLUDED,
   writeSkeletons,
-} from './skeleton.ts';
+} from './messer-build.ts';
 
 const skeletons = massSkeletons(CATALOGUE, SANCTORAL);
 const byId = new Map(skeletons.map((s) => [s.id, s]));

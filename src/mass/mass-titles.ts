@@ -1,7 +1,7 @@
 // Norwegian titles and rank letters of the skeleton mass documents, read off the id alone.
 // Sanctoral titles come from the sanctoral calendar; a date stands where it gives none.
 
-import { MNDNAVN } from '../calendar/feasts.ts';
+import { MNDNAVN } from '../calendar/feast-table.ts';
 import { MONTH_ABBREVIATIONS } from '../daytables/generator/sanctoral-data.ts';
 import { WEEKDAY_NAMES } from './view.ts';
 

@@ -3,7 +3,7 @@
 // included. Build-time only. No script and no inline handler: the app binds these by page id.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
+import { type GeneratedFile, writeFilesWhole } from '../content/files.ts';
 import { BOOK_ENDS, bookPath, bookRange, canonAnchor } from './canon.ts';
 import { BOOK_FOLDER, CHAPTERS, type Chapter, CONTENTS } from './chain.ts';
 

@@ -1,9 +1,9 @@
 // Test support: the final id lists of any date, as the year run writes them.
-import { dayNumber } from './days.ts';
-import { yearRecords } from './run.ts';
+import { dayNumber } from '../days.ts';
+import { generateYear } from './year.ts';
 
 export function yearLists(y: number): string[][] {
-  return yearRecords(y).map((r) => r.id);
+  return generateYear(y).map((r) => r.id);
 }
 
 /** The list of a date written YYYY-MM-DD, its ids joined by blanks. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSeriesTables, SERIES_LETTERS } from './series-form.ts';
+import { readSeriesTables, SERIES_LETTERS } from './ordo-form.ts';
 
 const closing = { nomore: true };
 const withA = (rekkeA: unknown[]) =>

@@ -5,14 +5,14 @@
 // subsystems' rules.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { lesningHeadingId } from '../../mass/documents.ts';
-import { prayerBookFaults } from '../../prayerbook/content-build.ts';
-import { biografiFaults } from '../../saints/content-build.ts';
-import { readDayTable } from '../form.ts';
-import { CATALOGUE, type Catalogue, dayListFault } from './catalogue.ts';
-import { DAY_TABLE_YEARS, GeneratorError } from './context.ts';
-import { dayNumber, isoDate } from './days.ts';
-import { OBSERVANCES } from './observances-data.ts';
+import { dayNumber, isoDate } from '../daytables/days.ts';
+import { readDayTable } from '../daytables/form.ts';
+import { CATALOGUE, type Catalogue, dayListFault } from '../daytables/generator/catalogue.ts';
+import { DAY_TABLE_YEARS, GeneratorError } from '../daytables/generator/context.ts';
+import { OBSERVANCES } from '../daytables/generator/observances-data.ts';
+import { lesningHeadingId } from '../daytables/mass-id.ts';
+import { prayerBookFaults } from '../prayerbook/bonnebok-build.ts';
+import { biografiFaults } from '../saints/biografi-build.ts';
 
 const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
 

@@ -3,7 +3,7 @@
 // on. A real list, alias table or biography (one without our mark) is kept as it is.
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
+import { type GeneratedFile, writeFilesWhole } from '../content/files.ts';
 import {
   isSample,
   PAGE_EXT,

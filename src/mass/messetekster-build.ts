@@ -2,7 +2,7 @@
 // from outside; a file that is not one of our samples is kept as it is.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type GeneratedFile, writeFilesWhole } from '../daytables/generator/files.ts';
+import { type GeneratedFile, writeFilesWhole } from '../content/files.ts';
 import { NAME_KEY, ORDER_OF_MASS_KEYS, readOrderOfMassText } from './order-of-mass.ts';
 import { massLanguages } from './order-of-mass-languages.ts';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BIO_SKELETON_MARK, biografiFaults, biographyDocument, writeBiografi } from './content-build.ts';
+import { BIO_SKELETON_MARK, biografiFaults, biographyDocument, writeBiografi } from './biografi-build.ts';
 import { writeBiografialiaser, writeDagenshelgen } from './form.ts';
 import { sampleAliases, sampleSaintList } from './sample.ts';
 

@@ -1,7 +1,7 @@
 // The reading-series data, loaded once per run. Until it arrives the tables are empty.
 import type { SeriesTables as MassSeriesTables } from '../mass/lookup.ts';
 import { getText } from '../platform/http.ts';
-import { readSeriesTables, type SeriesRow } from './series-form.ts';
+import { readSeriesTables, type SeriesRow } from './ordo-form.ts';
 
 export const seriesState = {
   rekkeU: [] as SeriesRow[],
