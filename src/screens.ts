@@ -1,6 +1,6 @@
 // The screens: the mass page is part of the start-up; every other subsystem's screens are one
 // chunk, loaded the first time a page of theirs opens, from the app's own shipped files.
-import './mass/messe.ts';
+import './mass/messe-screen.ts';
 import { setScreenLoader } from './platform/pages.ts';
 import { type Subsystem, subsystemOf } from './screen-paths.ts';
 

@@ -1,5 +1,5 @@
 // The calendar's screens, loaded the first time one of them opens.
-import './kalender.ts';
-import './moveable.ts';
-import './yearpage.ts';
-import './series.ts';
+import './kalender-screen.ts';
+import './festdager-screen.ts';
+import './aarskalender-screen.ts';
+import './ordo-screen.ts';

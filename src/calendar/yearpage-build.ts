@@ -1,6 +1,6 @@
 // Content-build step: the year calendar pages www/2025 .. www/2050, one plain page per year
 // from the day records of our own rules. The pages carry no script; the app binds their
-// behaviour by the page class (see yearpage.ts).
+// behaviour by the page class (see aarskalender-screen.ts).
 
 import { writeFilesWhole } from '../content/files.ts';
 import { yearRecords } from '../content/year-records.ts';

@@ -1,4 +1,4 @@
 // The saints' screens, loaded the first time one of them opens.
-import './biografi.ts';
-import './finnhelgen.ts';
-import './helgendager.ts';
+import './biografi-screen.ts';
+import './finnhelgen-screen.ts';
+import './helgendager-screen.ts';

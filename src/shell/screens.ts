@@ -1,4 +1,4 @@
 // The shell's screens apart from the main menu, loaded the first time one of them opens.
 import './settings-screen.ts';
-import './versions.ts';
-import './internal.ts';
+import './versjoner-screen.ts';
+import './internt-screen.ts';

@@ -1,7 +1,7 @@
 // The saint finder: every distinct title of the saint list once, in code-unit order, with a
 // filter field; a tap opens that record's biography by its file name.
 import { onPageInit, registerScreen } from '../platform/pages.ts';
-import { visBio } from './biografi.ts';
+import { visBio } from './biografi-screen.ts';
 import { saints, withSaintData } from './data.ts';
 import { byggSortertListe, matchesFilter, walk } from './lists.ts';
 import { saintItem } from './markup.ts';

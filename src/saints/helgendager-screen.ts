@@ -3,7 +3,7 @@
 import { MONTH_HEADINGS } from '../calendar/feast-table.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { saints, withSaintData } from './data.ts';
-import { LIST_MISSING } from './finnhelgen.ts';
+import { LIST_MISSING } from './finnhelgen-screen.ts';
 import { monthLists } from './lists.ts';
 import { saintItem } from './markup.ts';
 

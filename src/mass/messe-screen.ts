@@ -38,7 +38,7 @@ import {
   plussminus as stepOf,
   todayText,
 } from './lookup.ts';
-import { MESSE_TEMPLATE } from './messe-template.ts';
+import { MESSE_TEMPLATE } from './messe-screen-template.ts';
 import { massState } from './state.ts';
 import { intentionsHeading, planDisplay } from './view.ts';
 
