@@ -278,6 +278,8 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
       const doc = parseMarkup(r.text);
       const found = doc.querySelector<HTMLElement>('[data-role="page"]') ?? null;
       if (found) page = cleanElement(found);
+      // the style sheet keeps what a fetched page draws inside its own content
+      if (page) page.dataset.fetched = '';
     }
   }
   if (!page) {

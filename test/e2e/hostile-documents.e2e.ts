@@ -171,3 +171,30 @@ test('a document whose server stalls after the headers fails at the time-out, on
   await settled(t.page);
   assert.equal(await t.page.locator('#messesett > *').count(), 1);
 });
+
+test('an element of a document styled to cover the app stays inside the document', async ({ app: t }) => {
+  t.override((_req, res, path) => {
+    if (!/^\/messer\/(?!\d{4}$)[A-Za-z0-9.]+$/.test(path)) return false;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(`<!doctype html><html><body><details id="lesninger" class="lesninger" data-messe-id="X1">
+<summary><h3 class="messe-title">Dekker alt</h3></summary>
+<div id="teppe" style="position: fixed; inset: 0; z-index: 99999; background: red"></div>
+<div id="hevet" style="position: relative; top: -2000px; height: 4000px; z-index: 99999; background: red"></div>
+<p id="trygg">Trygg tekst</p></details></body></html>`);
+    return true;
+  });
+  await t.start();
+  await follow(t.page, 'messe');
+  await settled(t.page);
+  await t.page.locator('#messesett #trygg').first().waitFor();
+  // what a tap at the middle of each app control reaches is that control
+  const reached = await t.page.evaluate(() =>
+    ['#messe .ui-btn-back', '#messe .plusminusrow [data-step="1"]'].map((sel) => {
+      const el = document.querySelector(sel) as HTMLElement;
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return el.contains(top);
+    }),
+  );
+  assert.deepEqual(reached, [true, true]);
+});
