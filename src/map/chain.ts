@@ -64,13 +64,19 @@ function hentMessesteder(): void {
   });
 }
 
+/** A failed chain: its state for the support list, and the main menu's line that says why. */
+function mapFailed(kartok: Kartok, status: string): void {
+  mapState.kartok = kartok;
+  mapState.kartstatus = status;
+  log(status);
+  document.getElementById('button-finn-kirke')?.setAttribute('data-kart-feil', '');
+}
+
 function loadGoogleMaps(): void {
   log(`loadGoogleMaps, kartok ${mapState.kartok}`);
   if (mapState.kartok > KARTOK.NOT_LOADED) return;
   if (!appConfig.mapScriptUrl) {
-    mapState.kartok = KARTOK.SCRIPT_FAILED;
-    mapState.kartstatus = 'LoadMapsScript: error/ingen adresse';
-    log(mapState.kartstatus);
+    mapFailed(KARTOK.SCRIPT_FAILED, 'LoadMapsScript: error/ingen adresse');
     return;
   }
   const u = new URL(appConfig.mapScriptUrl, location.href);
@@ -81,9 +87,7 @@ function loadGoogleMaps(): void {
     if (r.ok) {
       mapState.kartstatus = 'Scripts ok';
     } else {
-      mapState.kartok = KARTOK.SCRIPT_FAILED;
-      mapState.kartstatus = `LoadMapsScript: ${r.statusText}/${r.error}`;
-      log(mapState.kartstatus);
+      mapFailed(KARTOK.SCRIPT_FAILED, `LoadMapsScript: ${r.statusText}/${r.error}`);
     }
   });
 }
@@ -112,12 +116,12 @@ export function loadKartdata(): void {
         log('Kartdata: alt er lastet inn');
       },
       (err: unknown) => {
-        mapState.kartok = KARTOK.FUNCTIONS_FAILED;
-        mapState.kartstatus =
+        mapFailed(
+          KARTOK.FUNCTIONS_FAILED,
           err === TIMED_OUT
             ? 'timeout: timeout'
-            : `error: ${err instanceof Error ? err.message : String(err)}`;
-        log(mapState.kartstatus);
+            : `error: ${err instanceof Error ? err.message : String(err)}`,
+        );
       },
     );
   }

@@ -172,8 +172,19 @@ test('"Finn kirke" says why it stays disabled when the map cannot load', async (
   );
 });
 
-test('the disabled-entry line goes once the map has loaded', async ({ app: t }) => {
+test('the disabled-entry line stays away while the map loads and once it has loaded', async ({ app: t }) => {
+  let answer: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    answer = r;
+  });
+  await t.context.route('https://maps.googleapis.com/**', async (r) => {
+    await held;
+    await r.fallback();
+  });
   await t.start();
+  assert.equal(await t.page.locator('#button-finn-kirke.ui-disabled').count(), 1);
+  assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);
+  answer();
   await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
   assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);
 });
