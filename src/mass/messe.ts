@@ -44,6 +44,19 @@ import { intentionsHeading, planDisplay } from './view.ts';
 
 registerScreen('messe', { template: MESSE_TEMPLATE });
 
+/**
+ * The page's icons, loaded while the app is idle by an empty element that uses them, so that the
+ * first opening does not wait for each icon's image document before its first document arrives.
+ */
+function warmUpIcons(): void {
+  const el = document.createElement('span');
+  el.className = 'messe-ikoner';
+  el.setAttribute('aria-hidden', 'true');
+  document.body.append(el);
+}
+if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUpIcons, { timeout: 1000 });
+else setTimeout(warmUpIcons, 0);
+
 /** Observance texts and series headings are markup of our tables: inline marks and entities only. */
 function setInlineMarkup(el: Element | null, html: string): void {
   if (el) el.innerHTML = cleanMarkup(html, INLINE_TAGS);
