@@ -8,7 +8,7 @@ import { launch } from '../test/e2e/chromium.ts';
 import { median, printRow } from './bench-table.ts';
 import { serve } from './serve.ts';
 
-const RUNS = 10;
+const RUNS = Number(process.env.BENCH_RUNS) || 10;
 const STEPS = ['page change', 'page show', 'fetch', 'network', 'parse', 'sanitize', 'insert'] as const;
 type Split = Record<(typeof STEPS)[number] | 'total', number>;
 

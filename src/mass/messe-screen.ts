@@ -9,6 +9,7 @@ import { onSwipe } from '../platform/gestures.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import {
+  applyTheme,
   changePage,
   goBack,
   hideLoading,
@@ -43,6 +44,34 @@ import { massState } from './state.ts';
 import { intentionsHeading, planDisplay } from './view.ts';
 
 registerScreen('messe', { template: MESSE_TEMPLATE });
+
+/**
+ * Readies the page's first opening while the app is idle: an empty element that uses the page's
+ * icons keeps their image documents loaded, and a copy of the page, without ids, styled and laid
+ * out once out of sight and taken away in the same task, leaves the browser's style and font
+ * caches warm for the real one.
+ */
+function warmUp(): void {
+  const icons = document.createElement('span');
+  icons.className = 'messe-ikoner';
+  icons.setAttribute('aria-hidden', 'true');
+  document.body.append(icons);
+  const t = document.createElement('template');
+  t.innerHTML = MESSE_TEMPLATE;
+  const copy = t.content.firstElementChild;
+  if (!(copy instanceof HTMLElement)) return;
+  copy.querySelector('.messesett')?.append(infoBlock(['a']));
+  for (const el of [copy, ...copy.querySelectorAll('[id]')]) el.removeAttribute('id');
+  applyTheme(copy);
+  const box = document.createElement('div');
+  box.className = 'messe-forvarming';
+  box.append(copy);
+  document.body.append(box);
+  void box.offsetHeight;
+  box.remove();
+}
+if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 1000 });
+else setTimeout(warmUp, 0);
 
 /** Observance texts and series headings are markup of our tables: inline marks and entities only. */
 function setInlineMarkup(el: Element | null, html: string): void {
@@ -184,6 +213,13 @@ export function visMesse(): void {
   handover.messeDag = plan.messeDag;
   massState.messer = plan.messer;
   screen.single = plan.single;
+  const set = byId('messesett');
+  // the documents are asked for before the page's own parts are written, so that their answers
+  // are on the way while the page is drawn
+  setRequestTimeout(2000);
+  const slots = set ? beginDocuments(massState.slots?.token ?? 0, plan.messer) : null;
+  if (slots) massState.slots = slots;
+  const loads = slots?.paths.map((path) => (path === null ? null : loadElement(path, 'lesninger'))) ?? [];
   for (const row of page.querySelectorAll<HTMLElement>('.plusminusrow')) row.hidden = plan.single;
   if (plan.header !== null) {
     setInlineMarkup(byId('messe_html_topptekst'), plan.header);
@@ -198,25 +234,19 @@ export function visMesse(): void {
   const daginfo = byId('daginfo');
   if (plan.daginfo !== null && daginfo) daginfo.textContent = plan.daginfo;
 
-  setRequestTimeout(2000);
-  const set = byId('messesett');
-  if (!set) return;
+  if (!set || !slots) return;
   set.replaceChildren();
   if (plan.info.length > 0) set.append(infoBlock(plan.info));
-  const slots = beginDocuments(massState.slots?.token ?? 0, plan.messer);
-  massState.slots = slots;
-  slots.paths.forEach((path, i) => {
+  loads.forEach((load, i) => {
     // each id keeps its place in the list, whatever order the documents arrive in
+    if (load === null) {
+      set.append(failureParagraph());
+      return;
+    }
     const place = document.createElement('div');
     place.className = 'messe-plass';
     set.append(place);
-    if (path === null) {
-      place.replaceWith(failureParagraph());
-      return;
-    }
-    void loadElement(path, 'lesninger').then(({ el, result }) =>
-      arrive(slots.token, i, place, el, result.ok),
-    );
+    void load.then(({ el, result }) => arrive(slots.token, i, place, el, result.ok));
   });
   // intentions of an earlier display, a single mass's included, are dropped
   screen.intentionsToken = slots.token;
