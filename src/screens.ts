@@ -2,6 +2,7 @@
 // chunk, loaded the first time a page of theirs opens, from the app's own shipped files.
 import './mass/messe-screen.ts';
 import { setScreenLoader } from './platform/pages.ts';
+import { sanitizerReady } from './platform/sanitize.ts';
 import { type Subsystem, subsystemOf } from './screen-paths.ts';
 
 const CHUNKS: Record<Subsystem, () => Promise<unknown>> = {
@@ -21,7 +22,8 @@ setScreenLoader((path) => {
   if (!subsystem || loaded.has(subsystem)) return undefined;
   let load = loading.get(subsystem);
   if (!load) {
-    load = CHUNKS[subsystem]().then(
+    // the screens insert markup as they start, so the sanitizer comes with them
+    load = Promise.all([CHUNKS[subsystem](), sanitizerReady()]).then(
       () => loaded.add(subsystem),
       (err: unknown) => {
         // a later opening tries again

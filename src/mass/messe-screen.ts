@@ -17,7 +17,7 @@ import {
   registerScreen,
   showLoading,
 } from '../platform/pages.ts';
-import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
+import { cleanMarkup, INLINE_TAGS, sanitizerLoaded, sanitizerReady } from '../platform/sanitize.ts';
 import { store } from '../platform/store.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting, getNumberSetting } from '../shell/settings.ts';
@@ -75,8 +75,21 @@ else setTimeout(warmUp, 0);
 
 /** Observance texts and series headings are markup of our tables: inline marks and entities only. */
 function setInlineMarkup(el: Element | null, html: string): void {
-  if (el) el.innerHTML = cleanMarkup(html, INLINE_TAGS);
+  if (!el) return;
+  inlineWanted.set(el, html);
+  if (sanitizerLoaded() || !/[<&]/.test(html)) {
+    el.innerHTML = cleanMarkup(html, INLINE_TAGS);
+    return;
+  }
+  // before the sanitizer is in (a start with ?dagens) the text follows in a moment, unless a
+  // later display has written the element by then
+  el.textContent = '';
+  void sanitizerReady().then(() => {
+    if (inlineWanted.get(el) === html) el.innerHTML = cleanMarkup(html, INLINE_TAGS);
+  });
 }
+
+const inlineWanted = new WeakMap<Element, string>();
 
 const screen = {
   /** the mass page element now in the document */

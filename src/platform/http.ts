@@ -1,6 +1,6 @@
 // Requests for the app's own resources and the web API, under one app-wide time-out.
 import { timed, timedSince } from './log.ts';
-import { cleanElement } from './sanitize.ts';
+import { cleanElement, sanitizerReady } from './sanitize.ts';
 
 /** The app-wide request time-out in ms; none until a screen sets one. */
 export const httpState: { timeout: number | undefined } = { timeout: undefined };
@@ -88,9 +88,11 @@ export async function loadElement(
   id: string,
 ): Promise<{ el: Element | null; result: TextResult }> {
   const t0 = performance.now();
+  const ready = sanitizerReady();
   const result = await getText(url);
   timedSince('fetch', t0);
   if (!result.ok) return { el: null, result };
+  await ready;
   const found = timed('parse', () => parseMarkup(result.text).getElementById(id));
   return { el: found ? timed('sanitize', () => cleanElement(found)) : null, result };
 }

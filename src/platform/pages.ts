@@ -2,7 +2,7 @@
 // with one history entry each, popups, the loading indicator and the theme swatches.
 import { getText, parseMarkup } from './http.ts';
 import { log, timed, timedSince } from './log.ts';
-import { cleanElement, warmUpSanitizer } from './sanitize.ts';
+import { cleanElement, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
 
 export type Swatch = 'a' | 'b' | 'c' | 'd' | 'e';
 
@@ -273,8 +273,10 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
   if (screen) {
     page = fromMarkup(screen.template);
   } else {
+    const ready = sanitizerReady();
     const r = await getText(url.pathname);
     if (r.ok) {
+      await ready;
       const doc = parseMarkup(r.text);
       const found = doc.querySelector<HTMLElement>('[data-role="page"]') ?? null;
       if (found) page = cleanElement(found);

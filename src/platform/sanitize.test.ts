@@ -1,6 +1,15 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { cleanElement, cleanFragment, cleanMarkup, contractBinding, isSafeUrl } from './sanitize.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  cleanElement,
+  cleanFragment,
+  cleanMarkup,
+  contractBinding,
+  isSafeUrl,
+  sanitizerReady,
+} from './sanitize.ts';
+
+beforeAll(() => sanitizerReady());
 
 describe('cleanMarkup: what survives of a hostile fragment', () => {
   const cases: [string, string, string][] = [

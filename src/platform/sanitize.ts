@@ -2,7 +2,7 @@
 // links, images, collapsibles and tables stay; nothing that runs, restyles the app, changes its
 // base address or navigates it survives. The few calls by name that shipped documents make are
 // recognised first and turned into the data attributes that the app's own handlers bind to.
-import DOMPurify from 'dompurify';
+import type DOMPurifyModule from 'dompurify';
 
 /** Inline marks only. */
 export const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'span', 'br', 'sup', 'sub', 'small'];
@@ -86,7 +86,23 @@ export function contractBinding(code: string): Record<string, string> | null {
   return null;
 }
 
-type Purifier = ReturnType<typeof DOMPurify>;
+type Purifier = ReturnType<typeof DOMPurifyModule>;
+
+// The sanitizer's code is a chunk of its own, loaded after the main menu is up, so the start-up
+// neither carries nor sets it up; every path that inserts markup waits for it first.
+const library = { factory: null as typeof DOMPurifyModule | null, loading: null as Promise<void> | null };
+
+/** Resolves once the sanitizer can run; the first call starts loading it. */
+export function sanitizerReady(): Promise<void> {
+  library.loading ??= import('dompurify').then((m) => {
+    library.factory = m.default;
+  });
+  return library.loading;
+}
+
+export function sanitizerLoaded(): boolean {
+  return library.factory !== null;
+}
 type Mode = 'markup' | 'fragment' | 'element' | 'narrowed';
 
 function config(tags?: readonly string[], attrs?: readonly string[]) {
@@ -118,7 +134,8 @@ const instances = new Map<Mode, Purifier>();
 function purifier(mode: Mode): Purifier {
   const known = instances.get(mode);
   if (known) return known;
-  const p = DOMPurify(window);
+  if (!library.factory) throw new Error('sanitize: the sanitizer is not loaded yet');
+  const p = library.factory(window);
   p.addHook('beforeSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     const onclick = node.getAttribute('onclick');
@@ -177,9 +194,12 @@ export function cleanElement<T extends Element>(el: T): T | null {
   return document.adoptNode(el);
 }
 
-/** Makes the policy ready while the app is idle, so the first document does not pay for it. */
+/** Loads and makes the policy ready while the app is idle, so the first document does not pay for it. */
 export function warmUpSanitizer(): void {
   const run = () => {
+    void sanitizerReady().then(warm);
+  };
+  const warm = () => {
     const doc = new DOMParser().parseFromString(
       '<p id="w" onclick="biolink(\'a\')"><a href="b">c</a></p>',
       'text/html',

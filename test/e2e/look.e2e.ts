@@ -181,7 +181,9 @@ test('the disabled-entry line stays away while the map loads and once it has loa
     await held;
     await r.fallback();
   });
-  await t.start();
+  // the held map script holds the page's load event too
+  await t.page.goto(`${t.url}index.html`, { waitUntil: 'commit' });
+  await t.page.locator('#mainmenu.ui-page-active').waitFor();
   assert.equal(await t.page.locator('#button-finn-kirke.ui-disabled').count(), 1);
   assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);
   answer();

@@ -1,8 +1,10 @@
 // The mass page on bad input: a year's table on its way, dates at the range's edges, and the
 // way to the prayer-intentions page and back.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { type App, test } from './fixtures.ts';
+import { type App, DIST, expect, later, test } from './fixtures.ts';
 import { settled } from './mass-page.ts';
 
 /** Holds the answers to one path until `release` is called. */
@@ -108,5 +110,34 @@ test.describe(() => {
     await t.page.click('#intensjoner.ui-page-active .ui-btn-back');
     await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
     await waitForHeader(t.page, 'Mandag 10/3 2025');
+  });
+});
+
+test.describe(() => {
+  test.use(MARCH_10);
+  test('a start with dagens before the sanitizer is in shows the observance markup clean once it is', async ({
+    app: t,
+  }) => {
+    const table = readFileSync(join(DIST(), 'messer/2025'), 'utf8').replace(
+      '{ y:2025, m:3, d:10,  dT:0x00020001,  rS:"Z",  rF:"Z",   bUke:1,   bVol:"II", id:["F1.1"], info:[] }',
+      `{ y:2025, m:3, d:10,  dT:0x00020001,  rS:"Z",  rF:"Z",   bUke:1,   bVol:"II", id:["F1.1"], info:["<i>Kursiv</i> &amp; mer<img src='x' onerror='window.__hit=1'>"] }`,
+    );
+    assert.match(table, /Kursiv/);
+    t.override((_req, res, path) => {
+      if (path !== '/messer/2025') return false;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end(table);
+      return true;
+    });
+    t.override(async (_req, _res, p) => {
+      if (/\/assets\/purify[^/]*\.js$/.test(p)) await later(800);
+      return false;
+    });
+    await t.page.goto(`${t.url}index.html?dagens`);
+    await settled(t.page);
+    const item = t.page.locator('#messeInfo .messe-info-liste li');
+    await expect(item).toHaveText('Kursiv & mer');
+    assert.equal(await item.innerHTML(), '<i>Kursiv</i> &amp; mer');
+    assert.equal(await t.page.evaluate(() => (window as unknown as { __hit?: number }).__hit ?? null), null);
   });
 });
