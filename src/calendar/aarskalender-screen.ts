@@ -1,14 +1,7 @@
 // Behaviour of the shipped year calendar pages: they arrive as plain markup, so what their page
 // script did is bound here by page class, and their tap handlers are data attributes.
 import { loadMessetabell } from '../daytables/loader.ts';
-import {
-  changePage,
-  goBack,
-  hideLoading,
-  onPageInit,
-  registerScreen,
-  showLoading,
-} from '../platform/pages.ts';
+import { changePage, goBack, hideLoading, onPageInit, showLoading } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 
 /** Hands a date (YYYY-MM-DD) to the mass page and opens it. */
@@ -22,38 +15,16 @@ function yearOf(page: HTMLElement): number | null {
   return Number.isInteger(y) && y >= 1000 && y <= 9999 ? y : null;
 }
 
-/** The content of each year page shown in this run: a later opening shows it again as it was left. */
-const kept = new Map<number, HTMLElement>();
-
 onPageInit('*', (page) => {
   if (!page.classList.contains('aarskalender')) return;
   const year = yearOf(page);
   if (year === null) return;
+  // the pages are marked data-dom-cache, so the framework keeps them: this runs once per year
   bindTaps(page);
-  const before = kept.get(year);
-  kept.set(year, page);
-  if (before) {
-    page.replaceChildren(...before.childNodes);
-    return;
-  }
-  keepWithoutFetch(page);
   showLoading(`Laster ${year}...`);
   // One call loads the year and ends the indicator once its table is in or failed (at once if here).
   loadMessetabell(year, hideLoading);
 });
-
-/**
- * A later opening of the page's path takes an empty page of the same frame from a template, so
- * nothing is fetched; page-init above then moves the kept content into it.
- */
-function keepWithoutFetch(page: HTMLElement): void {
-  const path = page.dataset.url;
-  if (!path) return;
-  const frame = page.cloneNode(false) as HTMLElement;
-  frame.classList.remove('ui-page-active');
-  for (const a of ['data-url', 'data-swatch', 'hidden']) frame.removeAttribute(a);
-  registerScreen(path, { template: frame.outerHTML });
-}
 
 function bindTaps(page: HTMLElement): void {
   page.addEventListener('click', (e) => {

@@ -45,6 +45,13 @@ export function ymd(n: Day): Ymd {
 }
 
 /** 0 = Sunday .. 6 = Saturday. */
+/** Whether y-m-d names a day of the calendar: no 31 February, no month 13, no day 0. */
+export function isCalendarDate(y: number, m: number, d: number): boolean {
+  if (![y, m, d].every(Number.isInteger) || m < 1 || m > 12 || d < 1) return false;
+  const back = ymd(dayNumber(y, m, d));
+  return back.m === m && back.d === d;
+}
+
 export function weekday(n: Day): number {
   return (((n + 4) % 7) + 7) % 7;
 }

@@ -134,8 +134,6 @@ export function findPlace(list: readonly ChurchRecord[], key: string): ChurchRec
   return list.find((r) => position(r) !== null && text(r.id) === key) ?? null;
 }
 
-export { escapeHtml };
-
 /** Bold line and italic second line of a place's name, as text. */
 export function titleParts(name: string): { bold: string; italic: string } {
   const pieces = name.split('(');

@@ -1,10 +1,11 @@
 // The info window's content: one entry block per detail of a place, built as markup text.
 // Every piece of outside text goes in escaped; only http(s) addresses are handed to `browser`.
+
+import { escapeHtml } from '../platform/escape.ts';
 import {
   type ChurchRecord,
   dialNumber,
   displayTitle,
-  escapeHtml,
   formatPhone,
   routeAddress,
   text,

@@ -1,7 +1,7 @@
 // The mass page's position and its lookups: what a request names, where a step leads,
 // which heading a series entry stands under. Pure: the page passes its state and tables in.
 import { SERIES_LETTERS, type SeriesLetter } from '../calendar/ordo-form.ts';
-import { type Day, dayNumber, ymd } from '../daytables/days.ts';
+import { type Day, dayNumber, isCalendarDate, ymd } from '../daytables/days.ts';
 import type { DayRecord } from '../daytables/form.ts';
 
 export const NOTFOUND = 'NOTFOUND';
@@ -68,9 +68,7 @@ export function parseDateRequest(s: string): { y: number; m: number; d: number }
   const g = /^(\d{4}).(\d{2}).(\d{2})$/.exec(s);
   if (!g) return null;
   const [y, m, d] = [Number(g[1]), Number(g[2]), Number(g[3])];
-  if (m < 1 || m > 12 || d < 1) return null;
-  const back = ymd(dayNumber(y, m, d));
-  return back.m === m && back.d === d ? { y, m, d } : null;
+  return isCalendarDate(y, m, d) ? { y, m, d } : null;
 }
 
 export function hentMesseIdDato(

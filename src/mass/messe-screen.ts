@@ -7,6 +7,7 @@ import { seriesTables } from '../calendar/ordo-load.ts';
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { onSwipe } from '../platform/gestures.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';
+import { whenIdle } from '../platform/idle.ts';
 import { log } from '../platform/log.ts';
 import {
   applyTheme,
@@ -70,8 +71,7 @@ function warmUp(): void {
   void box.offsetHeight;
   box.remove();
 }
-if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp, { timeout: 1000 });
-else setTimeout(warmUp, 0);
+whenIdle(warmUp, 1000);
 
 /** Observance texts and series headings are markup of our tables: inline marks and entities only. */
 function setInlineMarkup(el: Element | null, html: string): void {

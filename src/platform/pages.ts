@@ -47,6 +47,8 @@ const initListeners: (() => void)[] = [];
 const pageInit: { match: string; fn: PageHandler }[] = [];
 const pageShow: { match: string; fn: PageHandler }[] = [];
 const initDone = new WeakSet<HTMLElement>();
+/** fetched pages marked data-dom-cache="true", by path: a later opening shows them as left */
+const keptPages = new Map<string, HTMLElement>();
 const shownOnce = new WeakSet<HTMLElement>();
 
 let startPage: HTMLElement | null = null;
@@ -196,7 +198,10 @@ function show(page: HTMLElement, asDialog: boolean): void {
 function hidePage(p: HTMLElement): void {
   p.classList.remove('ui-page-active');
   if (p === startPage) p.hidden = true;
-  else p.remove();
+  else {
+    if (p.dataset.domCache === 'true' && p.dataset.url) keptPages.set(p.dataset.url, p);
+    p.remove();
+  }
 }
 
 /** The absolute address of a relative page path, or null when it is refused. */
@@ -272,6 +277,8 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
   const screen = screens.get(key);
   if (screen) {
     page = fromMarkup(screen.template);
+  } else if (keptPages.has(key)) {
+    page = keptPages.get(key) ?? null;
   } else {
     const ready = sanitizerReady();
     const r = await getText(url.pathname);

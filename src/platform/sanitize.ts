@@ -3,6 +3,7 @@
 // base address or navigates it survives. The few calls by name that shipped documents make are
 // recognised first and turned into the data attributes that the app's own handlers bind to.
 import type DOMPurifyModule from 'dompurify';
+import { whenIdle } from './idle.ts';
 
 /** Inline marks only. */
 export const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'span', 'br', 'sup', 'sub', 'small'];
@@ -206,6 +207,5 @@ export function warmUpSanitizer(): void {
     );
     cleanElement(doc.getElementById('w')!);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 0);
+  whenIdle(run, 500);
 }

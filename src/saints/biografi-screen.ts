@@ -62,7 +62,7 @@ function visHelgenBio(s: BioScreen): void {
     const r = resolveName(navn, saints.biografialiaser);
     if (r.aliased !== undefined) log(`biografiNavn ${navn} aliased to ${r.aliased}`);
     doc = r.doc;
-    if (header) header.innerHTML = '&ndash; biografi';
+    if (header) header.textContent = '\u2013 biografi';
   } else {
     doc = finnDagens(s.messeDato, overstyr, feastState.festdagTabell, feastState.dogn);
     if (header) header.textContent = dateHeader(s.messeDato);
@@ -90,7 +90,8 @@ async function showDocument(s: BioScreen, doc: string): Promise<void> {
     p.textContent = BIO_MISSING;
     area.replaceChildren(p);
   } else {
-    area.replaceChildren(...(el ? [document.importNode(el, true)] : []));
+    // the clean element belongs to this document already
+    area.replaceChildren(...(el ? [el] : []));
   }
 }
 

@@ -4,6 +4,8 @@
 // anything that is not data (a call, an expression, an escape) makes the file out of form.
 // A file out of form reads as a fault, never as a partial list.
 
+import { isCalendarDate } from '../daytables/days.ts';
+
 /** The file-name ending of the shipped pages, as a saint record's `f` carries it. */
 export const PAGE_EXT = '.html';
 
@@ -32,14 +34,12 @@ const NAME_TEXT = /^[^'"\\\n\r\u2028\u2029]+$/;
 const TITLE_TEXT = /^[^"\\\n\r\u2028\u2029]*$/;
 const ALIAS_TEXT = NAME_TEXT;
 
-const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+/** A leap year, so that 29 February is a day a saint can have. */
+const ANY_LEAP_YEAR = 2024;
 
 /** Both 0 (undated), or a day of a leap year. */
 export function isSaintDate(m: number, d: number): boolean {
-  if (m === 0 && d === 0) return true;
-  return (
-    Number.isInteger(m) && Number.isInteger(d) && m >= 1 && m <= 12 && d >= 1 && d <= DAYS_IN_MONTH[m - 1]
-  );
+  return (m === 0 && d === 0) || isCalendarDate(ANY_LEAP_YEAR, m, d);
 }
 
 export type Read<T> = { ok: true; value: T } | { ok: false; fault: string };
