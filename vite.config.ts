@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { cpSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { isTempFile } from './src/content/files.ts';
 
 // Build settings: config/app.json, each overridable by an environment variable.
 const file = JSON.parse(readFileSync(new URL('./config/app.json', import.meta.url), 'utf8')) as Record<
@@ -18,13 +20,33 @@ const appConfig = {
   ticketSite: env('MESSEBOK_TICKET_SITE', 'ticketSite'),
 };
 
+/** Copies the content tree into the build as Vite would, but never a content build's temporary file. */
+function contentTree(): Plugin {
+  let from = '';
+  let to = '';
+  return {
+    name: 'lumiven-content-tree',
+    apply: 'build',
+    configResolved(c) {
+      from = c.publicDir;
+      to = resolve(c.root, c.build.outDir);
+    },
+    writeBundle() {
+      // force off: a file of the bundle wins over a content file of the same name, as in Vite's copy
+      cpSync(from, to, { recursive: true, force: false, filter: (path) => !isTempFile(path) });
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: 'www',
   define: { __APP_CONFIG__: JSON.stringify(appConfig) },
+  plugins: [contentTree()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    copyPublicDir: false,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 200,
     rollupOptions: {

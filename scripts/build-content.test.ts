@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,13 @@ import {
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SETTINGS = { identification: 'vert.example.org:/sti' };
+
+/** A fresh tree with what the build does not write: the versions page. */
+function freshTree(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'innhold-'));
+  copyFileSync(join(ROOT, 'www', 'versjoner'), join(dir, 'versjoner'));
+  return dir;
+}
 
 // A real list as an outside editor might lay it out: its own titles, one more record, CR LF
 // line ends, a byte-order mark and blanks for tabs.
@@ -35,7 +42,7 @@ describe('the content build over a tree with a real saint list dropped in', () =
 
   it('keeps the list, the alias table and a real biography, and gives the new record its skeleton', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    dir = mkdtempSync(join(tmpdir(), 'innhold-'));
+    dir = freshTree();
     const bio = (name: string) => join(dir, 'biografi', name);
     mkdirSync(join(dir, 'biografi'));
     const [list, aliases] = [realList(), realAliases()];
@@ -52,7 +59,7 @@ describe('the content build over a tree with a real saint list dropped in', () =
 
   it('writes the marked sample where no list stands, and stops on a real list out of form without touching it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    dir = mkdtempSync(join(tmpdir(), 'innhold-'));
+    dir = freshTree();
     await buildContent(dir, SETTINGS);
     const path = join(dir, 'biografi', 'dagenshelgen');
     expect(readFileSync(path, 'utf8').split('\n')[0]).toContain(SAMPLE_MARK);

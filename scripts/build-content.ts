@@ -5,14 +5,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildContent } from '../src/content/build.ts';
+import { buildContent, buildDayTables } from '../src/content/build.ts';
 import {
   DAY_TABLE_YEARS,
   FIRST_YEAR,
   GeneratorError,
   LAST_YEAR,
 } from '../src/daytables/generator/context.ts';
-import { checkIdentification, writeDayTables } from '../src/daytables/messer-year-build.ts';
+import { checkIdentification } from '../src/daytables/messer-year-build.ts';
 
 export const IDENTIFICATION_ENV = 'MESSEBOK_GENERATOR_ID';
 
@@ -31,23 +31,30 @@ export function generatorIdentification(env: NodeJS.ProcessEnv, configText: () =
 export const projectIdentification = (root: string, env: NodeJS.ProcessEnv = process.env) =>
   generatorIdentification(env, () => readFileSync(join(root, 'config', 'generator.json'), 'utf8'));
 
-/** Years named on the command line; none means all of them. */
+/**
+ * Years named on the command line, each once, in the order first named; none means all of them.
+ * Anything that is not a year of the day tables stops the command before a file is written.
+ */
 export function parseYears(args: readonly string[]): number[] {
   if (args.length === 0) return [...DAY_TABLE_YEARS];
-  return args.map((arg) => {
-    const year = /^\d{4}$/.test(arg) ? Number(arg) : Number.NaN;
-    if (!(year >= FIRST_YEAR && year <= LAST_YEAR)) {
+  const years = args.map((arg) => {
+    if (!/^\d{4}$/.test(arg)) {
+      throw new GeneratorError(`${JSON.stringify(arg)} er ikke et årstall (${FIRST_YEAR}..${LAST_YEAR})`);
+    }
+    const year = Number(arg);
+    if (year < FIRST_YEAR || year > LAST_YEAR) {
       throw new GeneratorError(`år ${JSON.stringify(arg)}: ligger utenfor ${FIRST_YEAR}..${LAST_YEAR}`);
     }
     return year;
   });
+  return [...new Set(years)];
 }
 
 /** Runs the command for the project at `root`. */
 export async function main(root: string, args: readonly string[]): Promise<void> {
   const www = join(root, 'www');
   const identification = projectIdentification(root);
-  if (args.length) writeDayTables(www, identification, parseYears(args));
+  if (args.length) await buildDayTables(www, { identification }, parseYears(args));
   else await buildContent(www, { identification });
 }
 

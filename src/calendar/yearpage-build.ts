@@ -2,9 +2,11 @@
 // from the day records of our own rules. The pages carry no script; the app binds their
 // behaviour by the page class (see aarskalender-screen.ts).
 
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { writeFilesWhole } from '../content/files.ts';
 import { yearRecords } from '../content/year-records.ts';
-import { dayNumber } from '../daytables/days.ts';
+import { dayNumber, daysInYear, isoDate } from '../daytables/days.ts';
 import { yearAnchors } from '../daytables/generator/anchors.ts';
 import { MONTH_HEADINGS } from './feast-table.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
@@ -66,4 +68,49 @@ export function writeYearPages(wwwDir: string): void {
     wwwDir,
     yearPages().map(({ year, text }) => ({ name: String(year), text })),
   );
+}
+
+const PAGE_TAG = /<[a-z]+\b[^>]*\sclass\s*=\s*["'][^"']*\baarskalender\b[^>]*>/gi;
+const DAY_BUTTON = /\sdata-dag\s*=\s*["'](\d{4}-\d{2}-\d{2})["']/g;
+
+const hasAttr = (tag: string, name: string, value: string) =>
+  new RegExp(`\\s${name}\\s*=\\s*(?:"${value}"|'${value}')`).test(tag);
+
+/**
+ * What the app misses in the year page of `year`, or '': one page element of class aarskalender
+ * for that year that the framework keeps, the heading with the year, and one day button for each
+ * day of the year.
+ */
+export function yearPageFault(year: number, html: string): string {
+  const pages = [...html.matchAll(PAGE_TAG)].map((m) => m[0]);
+  if (pages.length !== 1) {
+    return pages.length ? 'har flere sideelementer aarskalender' : 'mangler sideelementet aarskalender';
+  }
+  if (!hasAttr(pages[0], 'data-aar', String(year))) return `sideelementet har ikke data-aar "${year}"`;
+  if (!hasAttr(pages[0], 'data-dom-cache', 'true')) return 'sideelementet har ikke data-dom-cache "true"';
+  if (!new RegExp(`\\sid\\s*=\\s*["']topptekst["'][^>]*>\\s*${year}\\s*<`).test(html)) {
+    return `mangler overskriften topptekst med ${year}`;
+  }
+  const days = new Set<string>();
+  for (const [, d] of html.matchAll(DAY_BUTTON)) {
+    if (days.has(d)) return `har dagen ${d} to ganger`;
+    days.add(d);
+  }
+  const first = dayNumber(year, 1, 1);
+  for (let n = first; n < first + daysInYear(year); n++) {
+    if (!days.delete(isoDate(n))) return `mangler dagen ${isoDate(n)}`;
+  }
+  const [other] = days;
+  return other ? `har dagen ${other}, som ikke er i ${year}` : '';
+}
+
+/** The faults of the year pages of a content tree, each naming its file. */
+export function yearPageFaults(wwwDir: string): string[] {
+  const faults: string[] = [];
+  for (let y = YEAR_PAGE_FIRST; y <= YEAR_PAGE_LAST; y++) {
+    const file = join(wwwDir, String(y));
+    const fault = existsSync(file) ? yearPageFault(y, readFileSync(file, 'utf8')) : 'siden mangler';
+    if (fault) faults.push(`${y}: ${fault}`);
+  }
+  return faults;
 }

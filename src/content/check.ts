@@ -1,18 +1,24 @@
 // Checks a content tree against the catalogue and the document contract: every catalogue id has
 // its document, every file of `messer` is a catalogue document or a day table, each document
-// holds what the mass page takes from it, and each day table reads back in its form. The saint
-// list, the alias table and the biographies, and the prayer-book pages, are checked by their own
-// subsystems' rules.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// holds what the mass page takes from it, and each day table reads back in its form. The feast
+// table, the reading series, the year pages, the order-of-mass texts, the saint list, the alias
+// table and the biographies, and the prayer-book pages, are checked by their own subsystems'
+// rules. Every file, whatever its kind, must reach the app as the UTF-8 text it was written as.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { festdagerFault } from '../calendar/festdager-build.ts';
+import { ordoFault } from '../calendar/ordo-build.ts';
+import { yearPageFaults } from '../calendar/yearpage-build.ts';
 import { dayNumber, isoDate } from '../daytables/days.ts';
 import { readDayTable } from '../daytables/form.ts';
 import { CATALOGUE, type Catalogue, dayListFault } from '../daytables/generator/catalogue.ts';
 import { DAY_TABLE_YEARS, GeneratorError } from '../daytables/generator/context.ts';
 import { OBSERVANCES } from '../daytables/generator/observances-data.ts';
 import { lesningHeadingId } from '../daytables/mass-id.ts';
+import { orderOfMassFaults } from '../mass/messetekster-build.ts';
 import { prayerBookFaults } from '../prayerbook/bonnebok-build.ts';
-import { biografiFaults } from '../saints/biografi-build.ts';
+import { biografiFaults, leftoverSampleBiographies } from '../saints/biografi-build.ts';
+import { isTempFile } from './files.ts';
 
 const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
 
@@ -78,6 +84,73 @@ export function intentionsFault(html: string): string {
   return '';
 }
 
+// Files the app takes as they are, not as text.
+const BINARY = /\.(?:png|jpe?g|gif|webp|ico|woff2?|ttf|otf|pdf|mp3|mp4)$/i;
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
+const lineAt = (text: string, at: number) => text.slice(0, at).split('\n').length;
+
+/**
+ * What keeps a text file from reaching the screens whole, or '': bytes that are not UTF-8 (the app
+ * would show U+FFFD for them, as for every æ, ø, å of a Latin-1 file), U+FFFD itself (a text
+ * damaged on its way in), or an HTML document that stops before its end.
+ */
+export function textFault(bytes: Uint8Array): string {
+  let text: string;
+  try {
+    text = STRICT_UTF8.decode(bytes);
+  } catch {
+    const lossy = new TextDecoder().decode(bytes);
+    return `er ikke gyldig UTF-8 (linje ${lineAt(lossy, lossy.indexOf('\uFFFD'))})`;
+  }
+  const replaced = text.indexOf('\uFFFD');
+  if (replaced >= 0) return `har erstatningstegnet U+FFFD (linje ${lineAt(text, replaced)})`;
+  if (/<html\b/i.test(text) && !/<\/html\s*>\s*$/i.test(text)) return 'er kuttet: slutter ikke med </html>';
+  return '';
+}
+
+/** The faults any file of the tree can have, whatever its kind, each naming its file. */
+function fileFaults(wwwDir: string): string[] {
+  const faults: string[] = [];
+  const files = readdirSync(wwwDir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
+  const paths = files.map((e) => join(e.parentPath, e.name)).sort();
+  for (const path of paths) {
+    const file = relative(wwwDir, path);
+    if (isTempFile(path)) faults.push(`${file}: er en midlertidig fil fra en avbrutt bygging`);
+    else if (!BINARY.test(path)) {
+      const fault = textFault(readFileSync(path));
+      if (fault) faults.push(`${file}: ${fault}`);
+    }
+  }
+  return faults;
+}
+
+/** The versions notice ignores a page shorter than this (a partial answer). */
+const VERSIONS_MIN_BYTES = 10000;
+
+/** What the versions screen and the version notice miss in the versions page, or ''. */
+export function versionsPageFault(html: string): string {
+  const bytes = Buffer.byteLength(html);
+  if (bytes < VERSIONS_MIN_BYTES) {
+    return `er ${bytes} byte, under ${VERSIONS_MIN_BYTES}: versjonsvarselet ser bort fra den`;
+  }
+  for (const id of ['versjoner-page', 'taphold', 'support']) {
+    if (!new RegExp(`\\sid\\s*=\\s*(?:"${id}"|'${id}')`).test(html)) return `mangler elementet ${id}`;
+  }
+  return '';
+}
+
+/** The fault of the file `name` of the tree by `fault`, or its absence. */
+function singleFileFault(
+  wwwDir: string,
+  name: string,
+  fault: (text: string) => string,
+  missing = 'filen mangler',
+): string[] {
+  const path = join(wwwDir, name);
+  const what = existsSync(path) ? fault(readFileSync(path, 'utf8')) : missing;
+  return what ? [`${name}: ${what}`] : [];
+}
+
 export interface TreeOptions {
   catalogue: Catalogue;
   /** the day-table years the tree must hold */
@@ -87,13 +160,44 @@ export interface TreeOptions {
 /** The shipped tree: the catalogue of the shipped documents and every day-table year. */
 export const SHIPPED_TREE: TreeOptions = { catalogue: CATALOGUE, years: DAY_TABLE_YEARS };
 
+export interface TreeReport {
+  /** every fault, each naming its file; empty when the tree passes */
+  faults: string[];
+  /** what is not wrong but worth knowing, each naming its file */
+  notices: string[];
+}
+
+/** The check of a content tree: its faults and its notices. */
+export function checkTree(wwwDir: string, o: TreeOptions = SHIPPED_TREE): TreeReport {
+  if (!existsSync(wwwDir)) return { faults: [`${wwwDir}: mappen mangler`], notices: [] };
+  const faults = [...fileFaults(wwwDir), ...massFolderFaults(wwwDir, o)];
+  faults.push(
+    ...singleFileFault(wwwDir, 'intensjoner', intentionsFault, 'siden mangler'),
+    ...singleFileFault(wwwDir, 'festdager', festdagerFault),
+    ...singleFileFault(wwwDir, 'ordo', (text) => ordoFault(text, o.catalogue)),
+    ...yearPageFaults(wwwDir),
+    ...singleFileFault(wwwDir, 'versjoner', versionsPageFault, 'siden mangler'),
+    ...orderOfMassFaults(wwwDir),
+    ...biografiFaults(wwwDir),
+    ...prayerBookFaults(wwwDir),
+  );
+  const notices = leftoverSampleBiographies(wwwDir).map(
+    (f) => `${f}: eksempelbiografi som den ekte helgenlisten ikke nevner`,
+  );
+  return { faults, notices };
+}
+
 /** Every fault of the content tree, each naming its file; empty when the tree passes. */
-export function contentTreeFaults(wwwDir: string, o: TreeOptions = SHIPPED_TREE): string[] {
+export const contentTreeFaults = (wwwDir: string, o: TreeOptions = SHIPPED_TREE): string[] =>
+  checkTree(wwwDir, o).faults;
+
+/** The documents and day tables of `messer`. */
+function massFolderFaults(wwwDir: string, o: TreeOptions): string[] {
   const faults: string[] = [];
   const dir = join(wwwDir, 'messer');
   let names: string[];
   try {
-    names = readdirSync(dir);
+    names = readdirSync(dir).filter((n) => !isTempFile(n));
   } catch {
     return ['messer: mappen mangler'];
   }
@@ -114,26 +218,19 @@ export function contentTreeFaults(wwwDir: string, o: TreeOptions = SHIPPED_TREE)
         : 'har ingen id i messekatalogen';
     if (fault) faults.push(`${file}: ${fault}`);
   }
-  let intentions: string | undefined;
-  try {
-    intentions = readFileSync(join(wwwDir, 'intensjoner'), 'utf8');
-  } catch {
-    faults.push('intensjoner: siden mangler');
-  }
-  if (intentions !== undefined) {
-    const fault = intentionsFault(intentions);
-    if (fault) faults.push(`intensjoner: ${fault}`);
-  }
-  faults.push(...biografiFaults(wwwDir), ...prayerBookFaults(wwwDir));
   return faults;
 }
 
-/** The shipped tree's check: stops with every fault listed, each naming its file. */
-export function checkContentTree(wwwDir: string, o: TreeOptions = SHIPPED_TREE): void {
-  const faults = contentTreeFaults(wwwDir, o);
+/**
+ * The shipped tree's check: stops with every fault listed, each naming its file; returns the
+ * notices.
+ */
+export function checkContentTree(wwwDir: string, o: TreeOptions = SHIPPED_TREE): string[] {
+  const { faults, notices } = checkTree(wwwDir, o);
   if (faults.length) {
     const shown = faults.slice(0, 20).join('\n');
     const more = faults.length > 20 ? `\n... og ${faults.length - 20} til` : '';
     throw new GeneratorError(`innholdet i ${wwwDir} består ikke kontrollen:\n${shown}${more}`);
   }
+  return notices;
 }

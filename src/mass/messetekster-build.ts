@@ -40,3 +40,22 @@ export function writeOrderOfMassTexts(wwwDir: string): string[] {
   writeFilesWhole(dir, samples);
   return kept;
 }
+
+/**
+ * The faults of the order-of-mass texts of a content tree, each naming its file: every text the
+ * app offers is one object of texts with a value for every row the page fills from it.
+ */
+export function orderOfMassFaults(wwwDir: string): string[] {
+  const faults: string[] = [];
+  for (const id of TEXT_IDS) {
+    const name = `messetekster/messetekster.${id}.json`;
+    const path = join(wwwDir, name);
+    const pairs = existsSync(path) ? readOrderOfMassText(readFileSync(path, 'utf8')) : undefined;
+    const keys = new Set(pairs?.map(([k]) => k));
+    const missing = SAMPLE_KEYS.filter((k) => !keys.has(k));
+    if (pairs === undefined) faults.push(`${name}: filen mangler`);
+    else if (pairs === null) faults.push(`${name}: er ikke ett JSON-objekt med tekster`);
+    else if (missing.length) faults.push(`${name}: mangler nøklene ${missing.join(', ')}`);
+  }
+  return faults;
+}

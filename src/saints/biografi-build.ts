@@ -106,6 +106,24 @@ export function biografiFaults(wwwDir: string): string[] {
   return folderFaults(readIn(dir), documentNames(dir));
 }
 
+/**
+ * With a real saint list in place: the sample biographies (our skeletons) that no entry of it
+ * names, which the screens never reach through the list. Empty while the sample list stands.
+ */
+export function leftoverSampleBiographies(wwwDir: string): string[] {
+  const dir = join(wwwDir, 'biografi');
+  const read = readIn(dir);
+  const text = existsSync(dir) ? read(LIST_FILE) : null;
+  if (text === null || isSample(text)) return [];
+  const list = readDagenshelgen(text);
+  if (!list) return [];
+  const named = new Set(walk(list).map(docName));
+  return [...documentNames(dir)]
+    .filter((n) => !named.has(n) && read(n)?.includes(BIO_SKELETON_MARK))
+    .sort()
+    .map((n) => `biografi/${n}`);
+}
+
 /** The faults of a folder given by the text of a file and the names of its documents. */
 function folderFaults(read: (name: string) => string | null, docs: ReadonlySet<string>): string[] {
   const faults: string[] = [];
