@@ -1,15 +1,26 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildContent } from '../src/content/build.ts';
+import { buildContent, buildDayTables } from '../src/content/build.ts';
+import { checkTree } from '../src/content/check.ts';
 import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/form.ts';
 import { sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
 import {
   generatorIdentification,
   IDENTIFICATION_ENV,
+  main,
   parseYears,
   projectIdentification,
 } from './build-content.ts';
@@ -70,9 +81,106 @@ describe('the content build over a tree with a real saint list dropped in', () =
   });
 });
 
+describe('the sample biographies beside a real saint list', () => {
+  let dir = '';
+  afterEach(() => {
+    rmSync(dir, { recursive: true, force: true });
+    vi.restoreAllMocks();
+  });
+
+  it('are named as notices, not faults, by the build and the check', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    dir = freshTree();
+    await buildContent(dir, SETTINGS);
+    expect(checkTree(dir).notices).toEqual([]);
+    const list = sampleSaintList().filter((r) => r.f !== 'eksemp.html' && r.f !== 'vencesla.html');
+    writeFileSync(join(dir, 'biografi', 'dagenshelgen'), writeDagenshelgen(list));
+    // a real biography that the list does not name is no sample
+    writeFileSync(join(dir, 'biografi', 'ekte1'), '<div id="helgenbio">Ekte tekst</div>');
+    log.mockClear();
+    await buildContent(dir, SETTINGS);
+    const notices = [
+      'biografi/eksemp: eksempelbiografi som den ekte helgenlisten ikke nevner',
+      'biografi/vencesla: eksempelbiografi som den ekte helgenlisten ikke nevner',
+    ];
+    expect(checkTree(dir)).toEqual({ faults: [], notices });
+    for (const n of notices) expect(log).toHaveBeenCalledWith(`merknad: ${n}`);
+  });
+});
+
+describe('a build after a killed one', () => {
+  let dir = '';
+  afterEach(() => {
+    rmSync(dir, { recursive: true, force: true });
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the whole build', (d: string) => buildContent(d, SETTINGS)],
+    ['the build of named years', (d: string) => buildDayTables(d, SETTINGS, [2025])],
+  ])('%s first removes the temporary files the killed one left', async (_, build) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    dir = freshTree();
+    await buildContent(dir, SETTINGS);
+    const stale = [
+      'messer/2025.4711.tmp',
+      'messer/U1a.4711.tmp',
+      'messetekster/messetekster.no.json.4712.tmp',
+    ];
+    for (const f of stale) writeFileSync(join(dir, f), 'halv');
+    await build(dir);
+    expect(stale.filter((f) => existsSync(join(dir, f)))).toEqual([]);
+    expect(log).toHaveBeenCalledWith('fjernet 3 midlertidige filer fra en avbrutt bygging');
+    expect(checkTree(dir).faults).toEqual([]);
+  });
+});
+
 describe('the command', () => {
-  it.each([['2051'], ['2011'], ['12'], ['abcd']])('stops for the year named %s', (arg) => {
-    expect(() => parseYears(['2012', arg])).toThrow(arg);
+  it.each([['2051'], ['2011'], ['12'], ['abcd'], ['2025.0'], ['-1'], ['']])(
+    'stops for the year named %s',
+    (arg) => {
+      expect(() => parseYears(['2012', arg])).toThrow(JSON.stringify(arg));
+    },
+  );
+
+  it.each([
+    [[], 39],
+    [['2025', '2025'], [2025]],
+    [
+      ['2026', '2025', '2026', '2026'],
+      [2026, 2025],
+    ],
+  ] as const)('takes the years %j each once', (args, want) => {
+    const years = parseYears(args);
+    expect(typeof want === 'number' ? years.length : years).toEqual(want);
+  });
+
+  describe('over a project of its own', () => {
+    let root = '';
+    afterEach(() => {
+      rmSync(root, { recursive: true, force: true });
+      vi.restoreAllMocks();
+    });
+    const project = () => {
+      root = mkdtempSync(join(tmpdir(), 'prosjekt-'));
+      mkdirSync(join(root, 'config'));
+      copyFileSync(join(ROOT, 'config', 'generator.json'), join(root, 'config', 'generator.json'));
+      mkdirSync(join(root, 'www', 'messer'), { recursive: true });
+      writeFileSync(join(root, 'www', 'messer', '2024.4711.tmp'), 'halv');
+    };
+
+    it('writes a year named twice once', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      project();
+      await main(root, ['2025', '2025']);
+      expect(readdirSync(join(root, 'www', 'messer'))).toEqual(['2025']);
+    });
+
+    it('refuses an argument that is no year before it writes or removes a file', async () => {
+      project();
+      await expect(main(root, ['2025', '2o26'])).rejects.toThrow('"2o26" er ikke et årstall (2012..2050)');
+      expect(readdirSync(join(root, 'www', 'messer'))).toEqual(['2024.4711.tmp']);
+    });
   });
 
   it('takes the identification from the environment when set, else from config/', () => {

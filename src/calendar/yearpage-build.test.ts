@@ -6,7 +6,7 @@ import { easter, weekday } from '../daytables/days.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { generateYear } from '../daytables/generator/year.ts';
 import { massTitle } from '../mass/mass-titles.ts';
-import { MONTHS, yearPage, yearPages } from './yearpage-build.ts';
+import { MONTHS, yearPage, yearPageFault, yearPages } from './yearpage-build.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));
 const pages = new Map<number, string>();
@@ -271,5 +271,26 @@ describe('year calendar pages', () => {
     // Pentecost: a second set in years B and C only
     expect(day(2026, e(2026, 49)).lines).toEqual(['rank4: [CR H] Pinsedag', 'lesn: 1 S 2 E']);
     expect(day(2027, e(2027, 49)).lines).toContain('lesn: Eller: 1 S 2 E');
+  });
+});
+
+describe('the check of a year page', () => {
+  const edit = (from: string | RegExp, to: string) => (html: string) => html.replace(from, to);
+  it.each([
+    ['', (html: string) => html],
+    ['', edit('class="aarskalender" data-dom-cache="true"', "data-dom-cache='true' class='x aarskalender'")],
+    ['mangler sideelementet aarskalender', edit('class="aarskalender"', 'class="kalender"')],
+    ['har flere sideelementer aarskalender', edit('<body>', '<body><div class="aarskalender"></div>')],
+    ['sideelementet har ikke data-aar "2028"', edit('data-aar="2028"', 'data-aar="2027"')],
+    ['sideelementet har ikke data-dom-cache "true"', edit(' data-dom-cache="true"', '')],
+    ['mangler overskriften topptekst med 2028', edit('<h1 id="topptekst">2028', '<h1 id="topptekst">2027')],
+    ['mangler dagen 2028-12-31', edit(/<dt><button[^>]*data-dag="2028-12-31"/, '<dt><button')],
+    ['har dagen 2028-02-28 to ganger', edit('data-dag="2028-02-29"', 'data-dag="2028-02-28"')],
+    [
+      'har dagen 2029-01-01, som ikke er i 2028',
+      edit('</dl>', '<dt><button data-dag="2029-01-01"></button></dt></dl>'),
+    ],
+  ])('"%s"', (fault, damage) => {
+    expect(yearPageFault(2028, damage(page(2028)))).toBe(fault);
   });
 });

@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
-import { contentTreeFaults, documentFault, intentionsFault } from './check.ts';
+import {
+  checkTree,
+  contentTreeFaults,
+  documentFault,
+  intentionsFault,
+  textFault,
+  versionsPageFault,
+} from './check.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
@@ -55,6 +62,37 @@ describe('document contract', () => {
     ['har et månedselement to ganger', '<p id="y2025m01"></p><p id="y2025m01"></p>'],
   ])('intentions page "%s"', (fault, html) => {
     expect(intentionsFault(html)).toBe(fault);
+  });
+});
+
+describe('any text file', () => {
+  const utf8 = (t: string) => new TextEncoder().encode(t);
+  it.each([
+    ['', utf8('<p>Bønn for dagen</p>')],
+    ['', utf8('\uFEFF{"a": "æøå"}')],
+    ['', utf8('<!DOCTYPE html>\n<html lang="nb"><body></body></html>\n\n')],
+    ['er ikke gyldig UTF-8 (linje 2)', Buffer.from('<p>\nBønn</p>', 'latin1')],
+    ['har erstatningstegnet U+FFFD (linje 1)', utf8('<p>B\uFFFDnn</p>')],
+    ['er kuttet: slutter ikke med </html>', utf8('<!DOCTYPE html>\n<html lang="nb"><body><p>Bø')],
+  ])('"%s"', (fault, bytes) => {
+    expect(textFault(bytes)).toBe(fault);
+  });
+});
+
+describe('the versions page', () => {
+  const page = (body: string) =>
+    `<html><body><div data-role="page" id="versjoner-page">${body}<p>${'x'.repeat(10000)}</p></div></body></html>`;
+  it.each([
+    ['', page('<h2 id="taphold">V</h2><ul id="support"></ul>')],
+    ['', page(`<h2 id='taphold'>V</h2><ul class="s" id='support'></ul>`)],
+    ['mangler elementet taphold', page('<h2>V</h2><ul id="support"></ul>')],
+    ['mangler elementet support', page('<h2 id="taphold">V</h2><ul id="supporten"></ul>')],
+    [
+      'er 62 byte, under 10000: versjonsvarselet ser bort fra den',
+      '<div id="versjoner-page"><p id="taphold"></p><ul id="support">',
+    ],
+  ])('"%s"', (fault, html) => {
+    expect(versionsPageFault(html)).toBe(fault);
   });
 });
 
@@ -122,5 +160,99 @@ describe('content tree', () => {
       'biografi/biografialiaser: er ikke i sin form: linje 2: ventet verdien i enkle anførselstegn',
       'bonnebok/ruvo-kap5: mangler elementet ruvo',
     ]);
+  });
+});
+
+describe('damaged files of every kind', () => {
+  const dirs: string[] = [];
+  afterAll(() => {
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  });
+  /** A copy of the shipped tree with each file named put through `damage`. */
+  function damaged(files: readonly string[], damage: (bytes: Buffer) => Buffer): string {
+    const d = mkdtempSync(join(tmpdir(), 'innhold-'));
+    dirs.push(d);
+    cpSync(WWW, d, { recursive: true });
+    for (const f of files) writeFileSync(join(d, f), damage(readFileSync(join(d, f))));
+    return d;
+  }
+  const CUT = 'er kuttet: slutter ikke med </html>';
+
+  it('names each file cut in half, by the fault of its kind', () => {
+    const cases: [string, string][] = [
+      ['messer/2025', 'er ikke en dagtabell i sin form'],
+      ['messer/U1a', CUT],
+      ['intensjoner', CUT],
+      ['festdager', 'er ikke festtabellen i sin form'],
+      ['ordo', 'er ikke leserekkene i sin form'],
+      ['2025', CUT],
+      ['2025', 'mangler dagen 2025-07-05'],
+      ['versjoner', 'er 5268 byte, under 10000: versjonsvarselet ser bort fra den'],
+      ['messetekster/messetekster.no.json', 'er ikke ett JSON-objekt med tekster'],
+      ['biografi/dagenshelgen', 'er ikke i sin form: linje 206: f har et tegn som formen ikke tillater'],
+      ['biografi/biografialiaser', 'er ikke i sin form'],
+      ['biografi/0101', CUT],
+      ['bonnebok/ruvo-kap1', CUT],
+      ['cic/bok1', CUT],
+    ];
+    const dir = damaged([...new Set(cases.map(([f]) => f))], (b) => b.subarray(0, b.length >> 1));
+    const faults = contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS });
+    for (const [file, fault] of cases) {
+      expect(
+        faults.some((f) => f.startsWith(`${file}: ${fault}`)),
+        `${file}: ${fault}`,
+      ).toBe(true);
+    }
+  });
+
+  it('names each file written in Latin-1, with the line of its first non-UTF-8 byte', () => {
+    // the feast table and the alias table are plain ASCII, the same bytes in either encoding
+    const cases: [string, number][] = [
+      ['messer/2025', 19],
+      ['messer/U1a', 6],
+      ['intensjoner', 6],
+      ['ordo', 3],
+      ['2025', 8],
+      ['versjoner', 13],
+      ['messetekster/messetekster.no.json', 2],
+      ['biografi/dagenshelgen', 2],
+      ['biografi/0101', 6],
+      ['bonnebok/ruvo-kap1', 12],
+      ['cic/bok1', 12],
+    ];
+    const dir = damaged(
+      cases.map(([f]) => f),
+      (b) => Buffer.from(b.toString('utf8'), 'latin1'),
+    );
+    const faults = contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS });
+    expect(faults.filter((f) => f.includes('UTF-8')).sort()).toEqual(
+      cases.map(([file, line]) => `${file}: er ikke gyldig UTF-8 (linje ${line})`).sort(),
+    );
+  });
+
+  it('names a temporary file of a killed build and the files out of their form', () => {
+    const dir = damaged([], (b) => b);
+    writeFileSync(join(dir, 'messer', `2025.${process.pid}.tmp`), 'var messeroneyear = [');
+    writeFileSync(join(dir, 'messetekster', `messetekster.no.json.4711.tmp`), '{');
+    const edit = (file: string, from: string | RegExp, to: string) =>
+      writeFileSync(join(dir, file), readFileSync(join(dir, file), 'utf8').replace(from, to));
+    edit('ordo', '"U1.1.1"', '"U1.1.9"');
+    edit('festdager', '"y":2025,"s":"C"', '"y":2025,"s":"A"');
+    edit('2031', 'data-aar="2031"', 'data-aar="2013"');
+    edit('2032', 'data-dag="2032-03-01"', 'data-dag="2032-02-29"');
+    edit('messetekster/messetekster.en.json', /"2100": "[^"]*",\n/, '');
+    expect(contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS })).toEqual([
+      `messer/2025.${process.pid}.tmp: er en midlertidig fil fra en avbrutt bygging`,
+      'messetekster/messetekster.no.json.4711.tmp: er en midlertidig fil fra en avbrutt bygging',
+      'festdager: 2025: s er A, reglene gir C',
+      'ordo: rekkeU rad 2: ukjent id U1.1.9',
+      '2031: sideelementet har ikke data-aar "2031"',
+      '2032: har dagen 2032-02-29 to ganger',
+      'messetekster/messetekster.en.json: mangler nøklene 2100',
+    ]);
+  });
+
+  it('notices nothing in the shipped tree', () => {
+    expect(checkTree(WWW).notices).toEqual([]);
   });
 });

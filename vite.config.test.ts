@@ -1,0 +1,42 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+describe('the app build', () => {
+  const dirs: string[] = [];
+  afterAll(() => {
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+  });
+  const temp = (prefix: string) => {
+    const d = mkdtempSync(join(tmpdir(), prefix));
+    dirs.push(d);
+    return d;
+  };
+
+  it('copies the content tree but no temporary file a killed content build left', async () => {
+    const www = temp('innhold-');
+    mkdirSync(join(www, 'messer'));
+    mkdirSync(join(www, 'messetekster'));
+    const content = ['festdager', 'messer/2025', 'messer/2025.tmp', 'notater.tmp'];
+    const stale = ['messer/2025.4711.tmp', 'messetekster/messetekster.no.json.12.tmp', 'ordo.4711.tmp'];
+    for (const f of [...content, ...stale]) writeFileSync(join(www, f), f);
+    const out = temp('dist-');
+    await build({
+      root: ROOT,
+      configFile: join(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      publicDir: www,
+      build: { outDir: out, emptyOutDir: true },
+    });
+    const shipped = readdirSync(out, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => join(e.parentPath, e.name).slice(out.length + 1))
+      .filter((f) => !f.startsWith('assets/') && f !== 'index.html');
+    expect(shipped.sort()).toEqual([...content].sort());
+  });
+});
