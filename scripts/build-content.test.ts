@@ -105,6 +105,10 @@ describe('the sample biographies beside a real saint list', () => {
     ];
     expect(checkTree(dir)).toEqual({ faults: [], notices });
     for (const n of notices) expect(log).toHaveBeenCalledWith(`merknad: ${n}`);
+    // removed as the README says, they stay gone
+    for (const n of ['eksemp', 'vencesla']) rmSync(join(dir, 'biografi', n));
+    await buildContent(dir, SETTINGS);
+    expect(checkTree(dir)).toEqual({ faults: [], notices: [] });
   });
 });
 
