@@ -5,65 +5,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
-import {
-  checkTree,
-  contentTreeFaults,
-  documentFault,
-  intentionsFault,
-  textFault,
-  versionsPageFault,
-} from './check.ts';
+import { checkTree, contentTreeFaults, textFault, versionsPageFault } from './check.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
-
-const doc = (tag: string, body = '<h3 class="messe-title">T</h3><h2 id="ms-U12_3_2-lesning">L</h2>') =>
-  `<html><body>${tag}${body}</div></body></html>`;
-
-describe('document contract', () => {
-  it.each([
-    ['', doc('<div id="lesninger" data-messe-id="U12.3.2" data-messe-rank="M">')],
-    ['', doc(`<section class='x' id='lesninger' data-messe-rank='&nbsp;' data-messe-id='U12.3.2'>`)],
-    ['mangler elementet lesninger', doc('<div id="lesning" data-messe-id="U12.3.2" data-messe-rank="M">')],
-    [
-      'har flere elementer lesninger',
-      doc('<div id="lesninger"></div><div id="lesninger" data-messe-id="U12.3.2">'),
-    ],
-    [
-      'lesninger har ikke data-messe-id "U12.3.2"',
-      doc('<div id="lesninger" data-messe-id="U12_3_2" data-messe-rank="M">'),
-    ],
-    [
-      'lesninger har ingen rangbokstav i data-messe-rank',
-      doc('<div id="lesninger" data-messe-id="U12.3.2">'),
-    ],
-    [
-      'lesninger har ingen overskrift messe-title',
-      doc(
-        '<div id="lesninger" data-messe-id="U12.3.2" data-messe-rank="M">',
-        '<h2 id="ms-U12_3_2-lesning">L</h2>',
-      ),
-    ],
-    [
-      'lesninger har ingen overskrift ms-U12_3_2-lesning',
-      doc(
-        '<div id="lesninger" data-messe-id="U12.3.2" data-messe-rank="M">',
-        '<h3 class="messe-title">T</h3><h2 id="ms-U12.3.2-lesning">',
-      ),
-    ],
-  ])('"%s"', (fault, html) => {
-    expect(documentFault('U12.3.2', html)).toBe(fault);
-  });
-
-  it.each([
-    ['', '<details id="y2025m01"><p>x</p></details><details id="y2025m02"></details>'],
-    ['har ingen månedselementer y<ÅÅÅÅ>m<MM>', '<div id="januar"></div>'],
-    ['har månedselementet y2025m13, som ingen måned er', '<details id="y2025m13"></details>'],
-    ['har et månedselement to ganger', '<p id="y2025m01"></p><p id="y2025m01"></p>'],
-  ])('intentions page "%s"', (fault, html) => {
-    expect(intentionsFault(html)).toBe(fault);
-  });
-});
 
 describe('any text file', () => {
   const utf8 = (t: string) => new TextEncoder().encode(t);

@@ -1,88 +1,23 @@
-// Checks a content tree against the catalogue and the document contract: every catalogue id has
-// its document, every file of `messer` is a catalogue document or a day table, each document
-// holds what the mass page takes from it, and each day table reads back in its form. The feast
-// table, the reading series, the year pages, the order-of-mass texts, the saint list, the alias
-// table and the biographies, and the prayer-book pages, are checked by their own subsystems'
-// rules. Every file, whatever its kind, must reach the app as the UTF-8 text it was written as.
+// Checks a content tree against the catalogue and the forms of its files: every catalogue id has
+// its document, every file of `messer` is a catalogue document or a day table, and each file of
+// every kind holds what the app takes from it, by its writer's rules (mass documents and the
+// intentions page, day tables, feast table, reading series, year pages, order-of-mass texts,
+// saint list, alias table and biographies, prayer-book pages); the versions page has no writer,
+// so its rule is here. Every file, whatever its kind, must reach the app as the UTF-8 text it was
+// written as.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { festdagerFault } from '../calendar/festdager-build.ts';
 import { ordoFault } from '../calendar/ordo-build.ts';
 import { yearPageFaults } from '../calendar/yearpage-build.ts';
-import { dayNumber, isoDate } from '../daytables/days.ts';
-import { readDayTable } from '../daytables/form.ts';
-import { CATALOGUE, type Catalogue, dayListFault } from '../daytables/generator/catalogue.ts';
+import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { DAY_TABLE_YEARS, GeneratorError } from '../daytables/generator/context.ts';
-import { OBSERVANCES } from '../daytables/generator/observances-data.ts';
-import { lesningHeadingId } from '../daytables/mass-id.ts';
+import { dayTableFault } from '../daytables/messer-year-build.ts';
+import { documentFault, intentionsFault } from '../mass/messer-build.ts';
 import { orderOfMassFaults } from '../mass/messetekster-build.ts';
 import { prayerBookFaults } from '../prayerbook/bonnebok-build.ts';
 import { biografiFaults, leftoverSampleBiographies } from '../saints/biografi-build.ts';
 import { isTempFile } from './files.ts';
-
-const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
-
-const ATTRS = {
-  'data-messe-id': /\sdata-messe-id\s*=\s*(?:"([^"]*)"|'([^']*)')/i,
-  'data-messe-rank': /\sdata-messe-rank\s*=\s*(?:"([^"]*)"|'([^']*)')/i,
-};
-
-function attr(tag: string, name: keyof typeof ATTRS): string | undefined {
-  const m = ATTRS[name].exec(tag);
-  return m ? (m[1] ?? m[2]) : undefined;
-}
-
-const ID_LESNINGER = /\sid\s*=\s*(?:"lesninger"|'lesninger')/g;
-const RANK = /^(?:.|&nbsp;|&#160;|&#xa0;)$/iu;
-const TITLE_HEADING = /<h3\b[^>]*\sclass\s*=\s*(?:"[^"]*\bmesse-title\b[^"]*"|'[^']*\bmesse-title\b[^']*')/i;
-const H2_IDS = /<h2\b[^>]*?\sid\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
-
-/** What is wrong with the document of `id`, or '' when it meets the contract. */
-export function documentFault(id: string, html: string): string {
-  const at = [...html.matchAll(ID_LESNINGER)].map((m) => m.index);
-  if (at.length !== 1) return at.length ? 'har flere elementer lesninger' : 'mangler elementet lesninger';
-  const open = html.lastIndexOf('<', at[0]);
-  const close = html.indexOf('>', at[0]);
-  if (open < 0 || close < 0) return 'mangler elementet lesninger';
-  const tag = html.slice(open, close + 1);
-  if (attr(tag, 'data-messe-id') !== id) return `lesninger har ikke data-messe-id "${id}"`;
-  const rank = attr(tag, 'data-messe-rank');
-  if (rank === undefined || !RANK.test(rank)) return 'lesninger har ingen rangbokstav i data-messe-rank';
-  const rest = html.slice(close + 1);
-  if (!TITLE_HEADING.test(rest)) return 'lesninger har ingen overskrift messe-title';
-  const heading = lesningHeadingId(id);
-  if (![...rest.matchAll(H2_IDS)].some((m) => (m[1] ?? m[2]) === heading)) {
-    return `lesninger har ingen overskrift ${heading}`;
-  }
-  return '';
-}
-
-/** What is wrong with a day table file of `year`, or ''. */
-export function dayTableFault(year: number, text: string, catalogue: Catalogue): string {
-  const records = readDayTable(text, year);
-  if (!records) return 'er ikke en dagtabell i sin form';
-  for (const r of records) {
-    const date = isoDate(dayNumber(r.y, r.m, r.d));
-    const fault = dayListFault(r.id, catalogue);
-    if (fault) return `${date}: id-listen ${fault}`;
-    if (r.info.length > 2) return `${date}: mer enn to observanstekster`;
-    const unknown = r.info.find((t) => !OBSERVANCE_TEXTS.has(t));
-    if (unknown !== undefined) return `${date}: ukjent observanstekst ${JSON.stringify(unknown)}`;
-  }
-  return '';
-}
-
-const MONTH_ELEMENT = /\sid\s*=\s*["'](y\d{4}m\d{2})["']/g;
-
-/** What is wrong with the prayer-intentions page, or ''. */
-export function intentionsFault(html: string): string {
-  const ids = [...html.matchAll(MONTH_ELEMENT)].map((m) => m[1]);
-  if (ids.length === 0) return 'har ingen månedselementer y<ÅÅÅÅ>m<MM>';
-  const bad = ids.find((id) => !/^y\d{4}m(?:0[1-9]|1[0-2])$/.test(id));
-  if (bad) return `har månedselementet ${bad}, som ingen måned er`;
-  if (new Set(ids).size !== ids.length) return 'har et månedselement to ganger';
-  return '';
-}
 
 // Files the app takes as they are, not as text.
 const BINARY = /\.(?:png|jpe?g|gif|webp|ico|woff2?|ttf|otf|pdf|mp3|mp4)$/i;

@@ -4,8 +4,11 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeFilesWhole } from '../content/files.ts';
 import { yearRecords } from '../content/year-records.ts';
-import { unwritableIdentification, writeDayTable } from './form.ts';
+import { dayNumber, isoDate } from './days.ts';
+import { readDayTable, unwritableIdentification, writeDayTable } from './form.ts';
+import { type Catalogue, dayListFault } from './generator/catalogue.ts';
 import { DAY_TABLE_YEARS, GeneratorError } from './generator/context.ts';
+import { OBSERVANCES } from './generator/observances-data.ts';
 
 /** The identification unchanged, or a stop when a day table's header cannot carry it. */
 export function checkIdentification(id: string): string {
@@ -42,4 +45,21 @@ export function writeDayTables(
     wwwDir,
     tables.map(({ year, text }) => ({ name: `messer/${year}`, text })),
   );
+}
+
+const OBSERVANCE_TEXTS = new Set(OBSERVANCES.map((o) => o.text));
+
+/** What is wrong with a day table file of `year`, or ''. */
+export function dayTableFault(year: number, text: string, catalogue: Catalogue): string {
+  const records = readDayTable(text, year);
+  if (!records) return 'er ikke en dagtabell i sin form';
+  for (const r of records) {
+    const date = isoDate(dayNumber(r.y, r.m, r.d));
+    const fault = dayListFault(r.id, catalogue);
+    if (fault) return `${date}: id-listen ${fault}`;
+    if (r.info.length > 2) return `${date}: mer enn to observanstekster`;
+    const unknown = r.info.find((t) => !OBSERVANCE_TEXTS.has(t));
+    if (unknown !== undefined) return `${date}: ukjent observanstekst ${JSON.stringify(unknown)}`;
+  }
+  return '';
 }

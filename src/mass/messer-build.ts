@@ -144,3 +144,53 @@ export function writeMassDocuments(wwwDir: string): string[] {
     lastYear: LAST_YEAR,
   });
 }
+
+// What the mass page takes from a document and the intentions page from its months, for the
+// content check of a tree that may hold real documents.
+
+const ATTRS = {
+  'data-messe-id': /\sdata-messe-id\s*=\s*(?:"([^"]*)"|'([^']*)')/i,
+  'data-messe-rank': /\sdata-messe-rank\s*=\s*(?:"([^"]*)"|'([^']*)')/i,
+};
+
+function attr(tag: string, name: keyof typeof ATTRS): string | undefined {
+  const m = ATTRS[name].exec(tag);
+  return m ? (m[1] ?? m[2]) : undefined;
+}
+
+const ID_LESNINGER = /\sid\s*=\s*(?:"lesninger"|'lesninger')/g;
+const RANK = /^(?:.|&nbsp;|&#160;|&#xa0;)$/iu;
+const TITLE_HEADING = /<h3\b[^>]*\sclass\s*=\s*(?:"[^"]*\bmesse-title\b[^"]*"|'[^']*\bmesse-title\b[^']*')/i;
+const H2_IDS = /<h2\b[^>]*?\sid\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+
+/** What is wrong with the document of `id`, or '' when it meets the contract. */
+export function documentFault(id: string, html: string): string {
+  const at = [...html.matchAll(ID_LESNINGER)].map((m) => m.index);
+  if (at.length !== 1) return at.length ? 'har flere elementer lesninger' : 'mangler elementet lesninger';
+  const open = html.lastIndexOf('<', at[0]);
+  const close = html.indexOf('>', at[0]);
+  if (open < 0 || close < 0) return 'mangler elementet lesninger';
+  const tag = html.slice(open, close + 1);
+  if (attr(tag, 'data-messe-id') !== id) return `lesninger har ikke data-messe-id "${id}"`;
+  const rank = attr(tag, 'data-messe-rank');
+  if (rank === undefined || !RANK.test(rank)) return 'lesninger har ingen rangbokstav i data-messe-rank';
+  const rest = html.slice(close + 1);
+  if (!TITLE_HEADING.test(rest)) return 'lesninger har ingen overskrift messe-title';
+  const heading = lesningHeadingId(id);
+  if (![...rest.matchAll(H2_IDS)].some((m) => (m[1] ?? m[2]) === heading)) {
+    return `lesninger har ingen overskrift ${heading}`;
+  }
+  return '';
+}
+
+const MONTH_ELEMENT = /\sid\s*=\s*["'](y\d{4}m\d{2})["']/g;
+
+/** What is wrong with the prayer-intentions page, or ''. */
+export function intentionsFault(html: string): string {
+  const ids = [...html.matchAll(MONTH_ELEMENT)].map((m) => m[1]);
+  if (ids.length === 0) return 'har ingen månedselementer y<ÅÅÅÅ>m<MM>';
+  const bad = ids.find((id) => !/^y\d{4}m(?:0[1-9]|1[0-2])$/.test(id));
+  if (bad) return `har månedselementet ${bad}, som ingen måned er`;
+  if (new Set(ids).size !== ids.length) return 'har et månedselement to ganger';
+  return '';
+}
