@@ -13,11 +13,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildContent, buildDayTables } from '../src/content/build.ts';
 import { checkTree } from '../src/content/check.ts';
 import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/form.ts';
 import { sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
 import {
+  buildContent,
+  buildDayTables,
   generatorIdentification,
   IDENTIFICATION_ENV,
   main,

@@ -1,18 +1,83 @@
 // The content build's command: `build-content [year ...]`. Without years it writes the whole
-// generated part of www/; with years, only their day tables. The project root, config/ and the
+// generated part of www/, one step per artefact, and checks the tree; with years, only their day
+// tables. A step that fails stops the build with its message. The project root, config/ and the
 // environment are read here and handed to the writers. `npm run build:content` runs `main` from
 // a bundle (content.mjs), so only the direct start at the end takes the root from this file.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildContent, buildDayTables } from '../src/content/build.ts';
+import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
+import { writeOrdo } from '../src/calendar/ordo-build.ts';
+import { writeYearPages } from '../src/calendar/yearpage-build.ts';
+import { checkContentTree } from '../src/content/check.ts';
+import { removeStaleTempFiles } from '../src/content/files.ts';
 import {
   DAY_TABLE_YEARS,
   FIRST_YEAR,
   GeneratorError,
   LAST_YEAR,
 } from '../src/daytables/generator/context.ts';
-import { checkIdentification } from '../src/daytables/messer-year-build.ts';
+import { checkIdentification, writeDayTables } from '../src/daytables/messer-year-build.ts';
+import { writeMassDocuments } from '../src/mass/messer-build.ts';
+import { writeOrderOfMassTexts } from '../src/mass/messetekster-build.ts';
+import { writePrayerBookContent } from '../src/prayerbook/bonnebok-build.ts';
+import { writeBiografi } from '../src/saints/biografi-build.ts';
+
+export interface BuildSettings {
+  /** the generator identification in every day table's header */
+  identification: string;
+}
+
+export interface ContentStep {
+  name: string;
+  run(wwwDir: string, settings: BuildSettings): void | Promise<void>;
+}
+
+/** First of every build: a killed run's temporary files must neither ship nor stop the check. */
+const cleanUp: ContentStep = {
+  name: 'opprydding',
+  run: (www) => {
+    const removed = removeStaleTempFiles(www);
+    if (removed.length) console.log(`fjernet ${removed.length} midlertidige filer fra en avbrutt bygging`);
+  },
+};
+
+const steps: ContentStep[] = [
+  cleanUp,
+  { name: 'dagtabeller', run: (www, s) => writeDayTables(www, s.identification) },
+  { name: 'leserekker', run: (www) => writeOrdo(www) },
+  { name: 'festdager', run: (www) => writeFestdagerFile(www) },
+  { name: 'årskalendere', run: (www) => writeYearPages(www) },
+  { name: 'messedokumenter', run: (www) => void writeMassDocuments(www) },
+  { name: 'bønnebok og kirkerett', run: (www) => void writePrayerBookContent(www) },
+  { name: 'biografier', run: (www) => void writeBiografi(www) },
+  { name: 'messetekster', run: (www) => void writeOrderOfMassTexts(www) },
+  {
+    name: 'innholdskontroll',
+    run: (www) => {
+      for (const notice of checkContentTree(www)) console.log(`merknad: ${notice}`);
+    },
+  },
+];
+
+async function run(chosen: readonly ContentStep[], wwwDir: string, settings: BuildSettings): Promise<void> {
+  for (const step of chosen) {
+    const t0 = performance.now();
+    await step.run(wwwDir, settings);
+    console.log(`${step.name}: ${(performance.now() - t0).toFixed(0)} ms`);
+  }
+}
+
+/** The whole generated part of the content tree, checked at the end. */
+export const buildContent = (wwwDir: string, settings: BuildSettings) => run(steps, wwwDir, settings);
+
+/** Only the day tables of the years given. */
+export const buildDayTables = (wwwDir: string, settings: BuildSettings, years: readonly number[]) =>
+  run(
+    [cleanUp, { name: 'dagtabeller', run: (www, s) => writeDayTables(www, s.identification, years) }],
+    wwwDir,
+    settings,
+  );
 
 export const IDENTIFICATION_ENV = 'MESSEBOK_GENERATOR_ID';
 
