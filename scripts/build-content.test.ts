@@ -13,7 +13,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkTree } from '../src/content/check.ts';
 import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/form.ts';
 import { sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
 import {
@@ -25,6 +24,7 @@ import {
   parseYears,
   projectIdentification,
 } from './build-content.ts';
+import { checkTree } from './check-content.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SETTINGS = { identification: 'vert.example.org:/sti' };

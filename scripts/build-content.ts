@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
 import { writeYearPages } from '../src/calendar/yearpage-build.ts';
-import { checkContentTree } from '../src/content/check.ts';
 import { removeStaleTempFiles } from '../src/content/files.ts';
 import {
   DAY_TABLE_YEARS,
@@ -22,6 +21,7 @@ import { writeMassDocuments } from '../src/mass/messer-build.ts';
 import { writeOrderOfMassTexts } from '../src/mass/messetekster-build.ts';
 import { writePrayerBookContent } from '../src/prayerbook/bonnebok-build.ts';
 import { writeBiografi } from '../src/saints/biografi-build.ts';
+import { checkContentTree } from './check-content.ts';
 
 export interface BuildSettings {
   /** the generator identification in every day table's header */

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CATALOGUE } from '../daytables/generator/catalogue.ts';
-import { checkTree, contentTreeFaults, textFault, versionsPageFault } from './check.ts';
+import { CATALOGUE } from '../src/daytables/generator/catalogue.ts';
+import { checkTree, contentTreeFaults, textFault, versionsPageFault } from './check-content.ts';
 
-const WWW = fileURLToPath(new URL('../../www', import.meta.url));
+const WWW = fileURLToPath(new URL('../www', import.meta.url));
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 
 describe('any text file', () => {
@@ -59,7 +59,7 @@ describe('content tree', () => {
       cpSync(join(WWW, 'intensjoner'), join(bad, 'intensjoner'));
       mkdirSync(join(bad, 'messer'));
       const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', bad], {
-        cwd: fileURLToPath(new URL('../..', import.meta.url)),
+        cwd: fileURLToPath(new URL('..', import.meta.url)),
         encoding: 'utf8',
       });
       expect(run.status).toBe(1);
