@@ -1,5 +1,7 @@
-// The app bundle holds no Node module, no build-time writer and no generator rule: every module
-// reachable from the start page's script, through static and dynamic imports, is checked.
+// The app bundle holds no Node module, no build-time writer, no part of the writers' kit, no
+// generator rule and no command: every module reachable from the start page's script, through
+// static and dynamic imports, is checked. Apart from the app, the content build runs one way:
+// its steps and its check (in scripts/) import the writers, and nothing under src/ imports them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
@@ -44,6 +46,7 @@ function refusal(target: string): string | null {
   if (target.startsWith('node:') || NODE_BUILTINS.has(target.split('/')[0])) return 'Node-modul';
   if (/-build\.ts$/.test(target)) return 'byggeskript';
   if (target.startsWith('src/content/')) return 'innholdsbygging';
+  if (target.startsWith('scripts/')) return 'kommando';
   if (target.startsWith('src/daytables/generator/')) return 'generatoren';
   return null;
 }
@@ -103,6 +106,7 @@ describe('the app and Node apart', () => {
       'src/daytables/generator/anchors.ts (generatoren)',
     ],
     ["import { a } from '../content/files.ts';", 'src/content/files.ts (innholdsbygging)'],
+    ["import { checkTree } from '../../scripts/check-content.ts';", 'scripts/check-content.ts (kommando)'],
   ])('refuses %s', (line, fault) => {
     const files: Record<string, string> = { [ENTRY]: "import './shell/x.ts';", 'src/shell/x.ts': line };
     expect(walk((path) => files[path] ?? '')).toEqual([`${ENTRY} → src/shell/x.ts → ${fault}`]);
@@ -115,5 +119,35 @@ describe('the app and Node apart', () => {
   ])('lets %s through', (line) => {
     const files: Record<string, string> = { [ENTRY]: "import './shell/x.ts';", 'src/shell/x.ts': line };
     expect(walk((path) => files[path] ?? '')).toEqual([]);
+  });
+});
+
+/** Every import under src/ that reaches into scripts/, as "file → target". */
+function upwardImports(files: readonly string[], read: (path: string) => string): string[] {
+  return files.flatMap((file) =>
+    runtimeImports(file, read(file))
+      .filter((spec) => spec.startsWith('.'))
+      .map((spec) => relative(ROOT, resolve(ROOT, dirname(file), spec)))
+      .filter((target) => target.startsWith('scripts/'))
+      .map((target) => `${file} → ${target}`),
+  );
+}
+
+describe('the content build above the writers', () => {
+  it('has no module under src/, test or not, import the steps of the build, its check or another command', () => {
+    const files = readdirSync(resolve(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.ts'))
+      .map((f) => `src/${f}`);
+    expect(upwardImports(files, readSource)).toEqual([]);
+  });
+
+  it.each([
+    ["import { buildContent } from '../../scripts/build-content.ts';", ['scripts/build-content.ts']],
+    ["import { checkTree } from '../../scripts/check-content.ts';", ['scripts/check-content.ts']],
+    ["import { writeFilesWhole } from '../content/files.ts';", []],
+  ])('%s', (line, targets) => {
+    expect(upwardImports(['src/mass/x-build.ts'], () => line)).toEqual(
+      targets.map((t) => `src/mass/x-build.ts → ${t}`),
+    );
   });
 });

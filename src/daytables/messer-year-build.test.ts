@@ -3,14 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { projectIdentification } from '../../scripts/build-content.ts';
 import { readDayTable } from './form.ts';
 import { DAY_TABLE_YEARS } from './generator/context.ts';
 import { generateYear } from './generator/year.ts';
 import { checkIdentification, dayTableTexts, writeDayTables } from './messer-year-build.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));
-const ID = projectIdentification(fileURLToPath(new URL('../..', import.meta.url)), {});
+// the identification the project ships, as the command reads it when no variable overrides it
+const ID = checkIdentification(
+  JSON.parse(readFileSync(new URL('../../config/generator.json', import.meta.url), 'utf8')).identification,
+);
 const TABLES = dayTableTexts(ID);
 
 describe('the day tables of 2012-2050', () => {
