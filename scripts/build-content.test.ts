@@ -29,9 +29,20 @@ import { checkTree } from './check-content.ts';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const SETTINGS = { identification: 'vert.example.org:/sti' };
 
+const made: string[] = [];
+afterEach(() => {
+  for (const d of made.splice(0)) rmSync(d, { recursive: true, force: true });
+  vi.restoreAllMocks();
+});
+const tempDir = (prefix: string) => {
+  const d = mkdtempSync(join(tmpdir(), prefix));
+  made.push(d);
+  return d;
+};
+
 /** A fresh tree with what the build does not write: the versions page. */
 function freshTree(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'innhold-'));
+  const dir = tempDir('innhold-');
   copyFileSync(join(ROOT, 'www', 'versjoner'), join(dir, 'versjoner'));
   return dir;
 }
@@ -46,15 +57,9 @@ const realList = () => {
 const realAliases = () => writeBiografialiaser(sampleAliases()).replace(/\n/g, '\r\n');
 
 describe('the content build over a tree with a real saint list dropped in', () => {
-  let dir = '';
-  afterEach(() => {
-    rmSync(dir, { recursive: true, force: true });
-    vi.restoreAllMocks();
-  });
-
   it('keeps the list, the alias table and a real biography, and gives the new record its skeleton', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    dir = freshTree();
+    const dir = freshTree();
     const bio = (name: string) => join(dir, 'biografi', name);
     mkdirSync(join(dir, 'biografi'));
     const [list, aliases] = [realList(), realAliases()];
@@ -71,7 +76,7 @@ describe('the content build over a tree with a real saint list dropped in', () =
 
   it('writes the marked sample where no list stands, and stops on a real list out of form without touching it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    dir = freshTree();
+    const dir = freshTree();
     await buildContent(dir, SETTINGS);
     const path = join(dir, 'biografi', 'dagenshelgen');
     expect(readFileSync(path, 'utf8').split('\n')[0]).toContain(SAMPLE_MARK);
@@ -83,15 +88,9 @@ describe('the content build over a tree with a real saint list dropped in', () =
 });
 
 describe('the sample biographies beside a real saint list', () => {
-  let dir = '';
-  afterEach(() => {
-    rmSync(dir, { recursive: true, force: true });
-    vi.restoreAllMocks();
-  });
-
   it('are named as notices, not faults, by the build and the check', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    dir = freshTree();
+    const dir = freshTree();
     await buildContent(dir, SETTINGS);
     expect(checkTree(dir).notices).toEqual([]);
     const list = sampleSaintList().filter((r) => r.f !== 'eksemp.html' && r.f !== 'vencesla.html');
@@ -114,18 +113,12 @@ describe('the sample biographies beside a real saint list', () => {
 });
 
 describe('a build after a killed one', () => {
-  let dir = '';
-  afterEach(() => {
-    rmSync(dir, { recursive: true, force: true });
-    vi.restoreAllMocks();
-  });
-
   it.each([
     ['the whole build', (d: string) => buildContent(d, SETTINGS)],
     ['the build of named years', (d: string) => buildDayTables(d, SETTINGS, [2025])],
   ])('%s first removes the temporary files the killed one left', async (_, build) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    dir = freshTree();
+    const dir = freshTree();
     await buildContent(dir, SETTINGS);
     const stale = [
       'messer/2025.4711.tmp',
@@ -162,12 +155,8 @@ describe('the command', () => {
 
   describe('over a project of its own', () => {
     let root = '';
-    afterEach(() => {
-      rmSync(root, { recursive: true, force: true });
-      vi.restoreAllMocks();
-    });
     const project = () => {
-      root = mkdtempSync(join(tmpdir(), 'prosjekt-'));
+      root = tempDir('prosjekt-');
       mkdirSync(join(root, 'config'));
       copyFileSync(join(ROOT, 'config', 'generator.json'), join(root, 'config', 'generator.json'));
       mkdirSync(join(root, 'www', 'messer'), { recursive: true });
