@@ -1,7 +1,7 @@
 // Content-build step: writes www/festdager from the feast-table rules, whole or not at all.
 import { writeFilesWhole } from '../content/files.ts';
-import { feastTable } from './feast-table.ts';
-import { writeFestdager } from './festdager-form.ts';
+import { feastTable } from '../year/feast-table.ts';
+import { writeFestdager } from '../year/festdager-form.ts';
 
 export function festdagerText(): string {
   return writeFestdager(feastTable());

@@ -4,7 +4,7 @@
 import { writeFilesWhole } from '../content/files.ts';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
 import { GeneratorError } from '../daytables/generator/context.ts';
-import { SERIES_LETTERS, type SeriesTables, seriesFault } from './ordo-form.ts';
+import { SERIES_LETTERS, type SeriesTables, seriesFault } from '../year/ordo-form.ts';
 import { seriesData } from './series-data.ts';
 
 function check(tables: SeriesTables): void {

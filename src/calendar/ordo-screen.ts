@@ -6,8 +6,8 @@ import { escapeHtml } from '../platform/escape.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
 import { handover } from '../shell/handover.ts';
-import type { SeriesLetter, SeriesRow } from './ordo-form.ts';
-import { seriesState } from './ordo-load.ts';
+import type { SeriesLetter, SeriesRow } from '../year/ordo-form.ts';
+import { seriesState } from '../year/ordo-load.ts';
 
 /** Series in the order of the church year, with their page titles. */
 const BROWSERS: readonly { letter: SeriesLetter; title: string }[] = [

@@ -1,8 +1,9 @@
 // The mass page's position and its lookups: what a request names, where a step leads,
 // which heading a series entry stands under. Pure: the page passes its state and tables in.
-import { SERIES_LETTERS, type SeriesLetter } from '../calendar/ordo-form.ts';
+
 import { type Day, dayNumber, isCalendarDate, ymd } from '../daytables/days.ts';
 import type { DayRecord } from '../daytables/form.ts';
+import { SERIES_LETTERS, type SeriesLetter } from '../year/ordo-form.ts';
 
 export const NOTFOUND = 'NOTFOUND';
 

@@ -2,8 +2,6 @@
 // intentions, steps, swipes, the date picker, and the calls that mass documents make.
 // Fetched documents run no script, so their controls are bound here by class and attribute.
 
-import { feastState } from '../calendar/festdager-load.ts';
-import { seriesTables } from '../calendar/ordo-load.ts';
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { onSwipe } from '../platform/gestures.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';
@@ -22,6 +20,8 @@ import { cleanMarkup, INLINE_TAGS, sanitizerLoaded, sanitizerReady } from '../pl
 import { store } from '../platform/store.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting, getNumberSetting } from '../shell/settings.ts';
+import { feastState } from '../year/festdager-load.ts';
+import { seriesTables } from '../year/ordo-load.ts';
 import {
   type Arrival,
   beginDocuments,
