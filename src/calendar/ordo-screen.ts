@@ -1,7 +1,7 @@
 // The reading-series browsers: an index of the five series and one page per series, whose
 // list is rendered from the loaded tables at each insertion, in one piece.
 
-import { WEEKDAY_NAMES } from '../mass/view.ts';
+import { WEEKDAY_NAMES } from '../daytables/days.ts';
 import { escapeHtml } from '../platform/escape.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
