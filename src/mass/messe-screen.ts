@@ -37,7 +37,7 @@ import {
   pickerPreset,
   pickerRequest,
   savePosition,
-  plussminus as stepOf,
+  stepTarget,
   todayText,
 } from './lookup.ts';
 import { MESSE_TEMPLATE } from './messe-screen-template.ts';
@@ -313,7 +313,7 @@ function displayWhenLoaded(year: number): void {
 
 /** A step of `off` entries; 0 is today in date mode and the first entry in series mode. */
 export function plussminus(off: number): void {
-  const r = stepOf(massState.position, handover.messeDag || todayText(new Date()), off);
+  const r = stepTarget(massState.position, handover.messeDag || todayText(new Date()), off);
   if (!r) return;
   handover.messeDag = r.messeDag;
   if (r.prefetchYear !== null) loadMessetabell(r.prefetchYear);
