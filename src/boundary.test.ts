@@ -4,40 +4,13 @@
 // its steps and its check (in scripts/) import the writers, and nothing under src/ imports them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { builtinModules } from 'node:module';
-import { dirname, relative, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { resolveSpecifier, runtimeImports } from './imports-testing.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = 'src/main.ts';
-
-/** The module specifiers a source file imports at run time (type-only imports are erased). */
-function runtimeImports(file: string, text: string): string[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const found: string[] = [];
-  const visit = (node: ts.Node): void => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!node.importClause?.isTypeOnly) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isExportDeclaration(node) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments[0] &&
-      ts.isStringLiteralLike(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
 
 const NODE_BUILTINS = new Set(builtinModules);
 
@@ -63,11 +36,11 @@ function graph(read: (path: string) => string): { faults: string[]; reached: Set
     const file = queue.shift() as string;
     const chain = via.get(file) as string[];
     for (const spec of runtimeImports(file, read(file))) {
-      const relativeSpec = spec.startsWith('./') || spec.startsWith('../');
-      const target = relativeSpec ? relative(ROOT, resolve(ROOT, dirname(file), spec)) : spec;
+      const local = resolveSpecifier(ROOT, file, spec);
+      const target = local ?? spec;
       const why = refusal(target);
       if (why) faults.push(`${[...chain, target].join(' → ')} (${why})`);
-      else if (relativeSpec && target.endsWith('.ts') && !via.has(target)) {
+      else if (local?.endsWith('.ts') && !via.has(target)) {
         via.set(target, [...chain, target]);
         queue.push(target);
       }
@@ -126,9 +99,8 @@ describe('the app and Node apart', () => {
 function upwardImports(files: readonly string[], read: (path: string) => string): string[] {
   return files.flatMap((file) =>
     runtimeImports(file, read(file))
-      .filter((spec) => spec.startsWith('.'))
-      .map((spec) => relative(ROOT, resolve(ROOT, dirname(file), spec)))
-      .filter((target) => target.startsWith('scripts/'))
+      .map((spec) => resolveSpecifier(ROOT, file, spec))
+      .filter((target) => target?.startsWith('scripts/'))
       .map((target) => `${file} → ${target}`),
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { feastTable } from './feast-table.ts';
+import { feastTable } from '../year/feast-table.ts';
+import { writeFestdager } from '../year/festdager-form.ts';
 import { festdagerFault, festdagerText } from './festdager-build.ts';
-import { writeFestdager } from './festdager-form.ts';
 
 describe('the check of the feast table', () => {
   const table = feastTable();

@@ -1,7 +1,7 @@
 // Content-build step: writes www/festdager from the feast-table rules, whole or not at all.
 import { writeFilesWhole } from '../content/files.ts';
-import { FEAST_FIELDS, FEAST_FIRST_YEAR, FEAST_LAST_YEAR, feastTable, MNDNAVN } from './feast-table.ts';
-import { readFestdager, writeFestdager } from './festdager-form.ts';
+import { FEAST_FIELDS, FEAST_FIRST_YEAR, FEAST_LAST_YEAR, feastTable, MNDNAVN } from '../year/feast-table.ts';
+import { readFestdager, writeFestdager } from '../year/festdager-form.ts';
 
 export function festdagerText(): string {
   return writeFestdager(feastTable());

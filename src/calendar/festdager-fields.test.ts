@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOGN, feastRecord, MNDNAVN } from './feast-table.ts';
+import { DOGN, feastRecord, MNDNAVN } from '../year/feast-table.ts';
 import { fieldTexts, makeDate } from './festdager-fields.ts';
 
 const texts = (y: number) => Object.fromEntries(fieldTexts(feastRecord(y), DOGN, MNDNAVN));

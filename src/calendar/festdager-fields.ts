@@ -1,5 +1,5 @@
 // The fields of the moveable-feasts screen: which element shows which date of a feast record.
-import type { FeastRecord } from './feast-table.ts';
+import type { FeastRecord } from '../year/feast-table.ts';
 
 type InstantField = 'pa' | 'ad' | 'hf' | 'harvs' | 'hdrvs' | 'hann' | 'hdnn';
 

@@ -3,9 +3,9 @@
 import { onSwipe } from '../platform/gestures.ts';
 import { activePageElement, changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
-import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from './feast-table.ts';
+import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from '../year/feast-table.ts';
+import { feastState } from '../year/festdager-load.ts';
 import { fieldTexts } from './festdager-fields.ts';
-import { feastState } from './festdager-load.ts';
 
 const row = (label: string, id: string, mass = '') =>
   `<tr><th scope="row">${label}</th><td id="${id}">–</td><td>${mass}</td></tr>`;

@@ -1,8 +1,8 @@
 // The calendar screen: the season banner of today, filled at each insertion from the season
 // worked out at start-up; hidden while the feast table is missing.
 import { goBack, onPageInit, onPageShow, registerScreen } from '../platform/pages.ts';
-import { feastState } from './festdager-load.ts';
-import { sesongBannerText } from './season.ts';
+import { feastState } from '../year/festdager-load.ts';
+import { sesongBannerText } from '../year/season.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';
 
 const YEAR_LINKS = Array.from(

@@ -4,7 +4,7 @@
 import { writeFilesWhole } from '../content/files.ts';
 import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { GeneratorError } from '../daytables/generator/context.ts';
-import { readSeriesTables, SERIES_LETTERS, type SeriesTables, seriesFault } from './ordo-form.ts';
+import { readSeriesTables, SERIES_LETTERS, type SeriesTables, seriesFault } from '../year/ordo-form.ts';
 import { seriesData } from './series-data.ts';
 
 /** What breaks the tables' form or names a mass outside the catalogue, or ''. */

@@ -1,13 +1,13 @@
 // The reading-series browsers: an index of the five series and one page per series, whose
 // list is rendered from the loaded tables at each insertion, in one piece.
 
-import { WEEKDAY_NAMES } from '../mass/view.ts';
+import { WEEKDAY_NAMES } from '../daytables/days.ts';
 import { escapeHtml } from '../platform/escape.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
 import { handover } from '../shell/handover.ts';
-import type { SeriesLetter, SeriesRow } from './ordo-form.ts';
-import { seriesState } from './ordo-load.ts';
+import type { SeriesLetter, SeriesRow } from '../year/ordo-form.ts';
+import { seriesState } from '../year/ordo-load.ts';
 
 /** Series in the order of the church year, with their page titles. */
 const BROWSERS: readonly { letter: SeriesLetter; title: string }[] = [

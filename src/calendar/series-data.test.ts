@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../daytables/generator/catalogue.ts';
+import { readSeriesTables, SERIES_LETTERS, type SeriesRow, seriesFault } from '../year/ordo-form.ts';
 import { ordoText } from './ordo-build.ts';
-import { readSeriesTables, SERIES_LETTERS, type SeriesRow, seriesFault } from './ordo-form.ts';
 import { seriesData } from './series-data.ts';
 
 const tables = seriesData();

@@ -1,6 +1,6 @@
 // The five reading-series tables: week blocks built by one rule, and the rows that stand
 // outside the blocks, copied as the liturgical books list them.
-import type { SeriesLetter, SeriesRow, SeriesTables } from './ordo-form.ts';
+import type { SeriesLetter, SeriesRow, SeriesTables } from '../year/ordo-form.ts';
 
 type Row = SeriesRow;
 

@@ -1,7 +1,7 @@
 // The lines under each day of a year calendar page, from the day records of our own day-table
 // rules. Region blocks, orders and reading references are not in our data and are left out.
 
-import { type Day, dayNumber, isoDate, weekday } from '../daytables/days.ts';
+import { type Day, dayNumber, isoDate, WEEKDAY_NAMES, weekday } from '../daytables/days.ts';
 import type { DayRecord } from '../daytables/form.ts';
 import type { YearAnchors } from '../daytables/generator/anchors.ts';
 import { liturgicalYear, sundayLetter, weekdayCycle } from '../daytables/generator/cycles.ts';
@@ -14,8 +14,7 @@ import {
   dtSTILLE,
 } from '../daytables/generator/daytype-data.ts';
 import { SANCTORAL, type SanctoralRow } from '../daytables/generator/sanctoral-data.ts';
-import { massRank, massTitle } from '../mass/mass-titles.ts';
-import { WEEKDAY_NAMES } from '../mass/view.ts';
+import { massRank, massTitle } from '../daytables/mass-titles.ts';
 import { escapeHtml } from '../platform/escape.ts';
 import {
   CHRISTMAS_LINES,

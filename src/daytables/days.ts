@@ -56,6 +56,17 @@ export function weekday(n: Day): number {
   return (((n + 4) % 7) + 7) % 7;
 }
 
+/** The names of the weekdays, indexed by `weekday`. */
+export const WEEKDAY_NAMES = [
+  'Søndag',
+  'Mandag',
+  'Tirsdag',
+  'Onsdag',
+  'Torsdag',
+  'Fredag',
+  'Lørdag',
+] as const;
+
 export function sundayOnOrAfter(n: Day): Day {
   return n + ((7 - weekday(n)) % 7);
 }

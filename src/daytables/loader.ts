@@ -1,7 +1,8 @@
 // Loads the day table of a year on demand, at most once per run, into the merged day table.
-import { loadOrdo } from '../calendar/ordo-load.ts';
+
 import { getText } from '../platform/http.ts';
 import { openPopup } from '../platform/pages.ts';
+import { loadOrdo } from '../year/ordo-load.ts';
 import { type DayRecord, readDayTable } from './form.ts';
 
 export interface YearLoadEntry {

@@ -1,6 +1,9 @@
 // The mass-id grammar: the ids a day table lists are the names of the mass documents, so the
 // generator, the content check and the mass page read them by the same rule.
 
+/** The most ids a day names: the mass page shows one document per list position, four at most. */
+export const MAX_IDS = 4;
+
 const DOTTED = /^[A-Z][A-Za-z0-9]*(?:\.[A-Za-z0-9]+){0,2}$/;
 const WORDS = /^[A-Z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*$/;
 

@@ -28,6 +28,8 @@ registerScreen('messetider', { template: TEMPLATE });
 
 /** The visit whose answer may fill the page; an answer for an older visit is dropped. */
 let visit = 0;
+/** Removes the long press of the page shown last, so a page shown again holds one. */
+let stopLongPress = (): void => {};
 
 function smallParagraph(text: string): HTMLParagraphElement {
   const p = document.createElement('p');
@@ -91,7 +93,8 @@ async function start(page: HTMLElement): Promise<void> {
   const fail = page.querySelector<HTMLElement>('#messetider-loadfail');
   if (fail) fail.hidden = true;
   const status = page.querySelector<HTMLElement>('#messetider-loading');
-  if (status) onLongPress(status, () => xtapHold(page));
+  stopLongPress();
+  stopLongPress = status ? onLongPress(status, () => xtapHold(page)) : () => {};
   const key = mapState.messetider?.messetider ?? '';
   if (!key) {
     status?.replaceChildren(smallParagraph('Ingen kirke er valgt.'));

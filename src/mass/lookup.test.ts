@@ -12,11 +12,11 @@ import {
   parseDateRequest,
   pickerPreset,
   pickerRequest,
-  plussminus,
   restorePosition,
   type SavedPosition,
   type SeriesRow,
   savePosition,
+  stepTarget,
   todayText,
 } from './lookup.ts';
 
@@ -134,7 +134,7 @@ describe('steps in a series', () => {
     ['U12', 0, 1],
   ])('from %s a step of %i reaches row %i', (code, off, row) => {
     at(code);
-    expect(plussminus(pos, '=', off)).toEqual({ messeDag: '=', awaitYear: null, prefetchYear: null });
+    expect(stepTarget(pos, '=', off)).toEqual({ messeDag: '=', awaitYear: null, prefetchYear: null });
     expect(pos.tabellindex).toBe(row);
   });
 });
@@ -142,7 +142,7 @@ describe('steps in a series', () => {
 describe('steps by date', () => {
   const from = (date: string, off: number) => {
     hentMesseId(pos, src, date);
-    return plussminus(pos, date, off);
+    return stepTarget(pos, date, off);
   };
 
   it.each([
@@ -159,7 +159,7 @@ describe('steps by date', () => {
 
   it('steps from the date asked for when it was not found', () => {
     hentMesseId(pos, src, '2027-03-01');
-    expect(plussminus(pos, '2027-03-01', 1)?.messeDag).toBe('2027-03-02');
+    expect(stepTarget(pos, '2027-03-01', 1)?.messeDag).toBe('2027-03-02');
   });
 
   it('a step of 0 asks for today', () => {
@@ -168,25 +168,25 @@ describe('steps by date', () => {
 
   it('steps from the day placed last when the request names no date', () => {
     hentMesseId(pos, src, '2025-06-01');
-    expect(plussminus(pos, '=', 1)?.messeDag).toBe('2025-06-02');
-    expect(plussminus(freshPosition(merged), '=', 1)).toBeNull();
+    expect(stepTarget(pos, '=', 1)?.messeDag).toBe('2025-06-02');
+    expect(stepTarget(freshPosition(merged), '=', 1)).toBeNull();
   });
 
   it('counts every step while the year is on its way', () => {
     // before the year has arrived, each step starts from the date the one before asked for
     const p = freshPosition([]);
     let request = '2025-03-10';
-    for (let i = 0; i < 4; i++) request = plussminus(p, request, 1)!.messeDag!;
+    for (let i = 0; i < 4; i++) request = stepTarget(p, request, 1)!.messeDag!;
     expect(request).toBe('2025-03-14');
     // once placed on 1 June, a request for another day still waiting counts from that day
     hentMesseId(pos, src, '2025-06-01');
-    expect(plussminus(pos, '2027-01-01', 1)?.messeDag).toBe('2027-01-02');
+    expect(stepTarget(pos, '2027-01-01', 1)?.messeDag).toBe('2027-01-02');
   });
 
   it('a series not loaded leaves the page as it was', () => {
     const p: PagePosition = { ...freshPosition(merged), tabelltype: 'P', tabelldata: empty };
-    expect(plussminus(p, '=', 1)).toBeNull();
-    expect(plussminus(p, '=', 0)).toBeNull();
+    expect(stepTarget(p, '=', 1)).toBeNull();
+    expect(stepTarget(p, '=', 0)).toBeNull();
   });
 });
 
@@ -201,7 +201,7 @@ describe('the saved position', () => {
   it('comes back on the way back from the biography', () => {
     const s = saved();
     hentMesseId(pos, src, 'J1');
-    plussminus(pos, '=', 3);
+    stepTarget(pos, '=', 3);
     savePosition(s, pos, '=');
     const again = freshPosition(merged);
     expect(restorePosition(s, again, src, '=', true)).toBe('=');

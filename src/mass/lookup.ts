@@ -1,8 +1,9 @@
 // The mass page's position and its lookups: what a request names, where a step leads,
 // which heading a series entry stands under. Pure: the page passes its state and tables in.
-import { SERIES_LETTERS, type SeriesLetter } from '../calendar/ordo-form.ts';
+
 import { type Day, dayNumber, isCalendarDate, ymd } from '../daytables/days.ts';
 import type { DayRecord } from '../daytables/form.ts';
+import { SERIES_LETTERS, type SeriesLetter } from '../year/ordo-form.ts';
 
 export const NOTFOUND = 'NOTFOUND';
 
@@ -140,12 +141,12 @@ function currentDay(pos: PagePosition, request: string | null): Day | null {
 }
 
 /**
- * A step of `off` entries. In date mode it moves by calendar days, so a step from 31 December
- * reaches 1 January of the next year whatever order the years arrived in, and a step made while
- * the year is on its way is not lost. Returns null when there is nowhere to go: the page then
- * stays as it was.
+ * Where a step of `off` entries leads. In date mode it moves by calendar days, so a step from
+ * 31 December reaches 1 January of the next year whatever order the years arrived in, and a step
+ * made while the year is on its way is not lost. Returns null when there is nowhere to go: the
+ * page then stays as it was.
  */
-export function plussminus(pos: PagePosition, request: string | null, off: number): StepResult | null {
+export function stepTarget(pos: PagePosition, request: string | null, off: number): StepResult | null {
   if (!Number.isInteger(off)) return null;
   if (pos.tabelltype === '0') {
     if (off === 0) return { messeDag: null, awaitYear: null, prefetchYear: null };

@@ -2,8 +2,6 @@
 // intentions, steps, swipes, the date picker, and the calls that mass documents make.
 // Fetched documents run no script, so their controls are bound here by class and attribute.
 
-import { feastState } from '../calendar/festdager-load.ts';
-import { seriesTables } from '../calendar/ordo-load.ts';
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { onSwipe } from '../platform/gestures.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';
@@ -22,6 +20,8 @@ import { cleanMarkup, INLINE_TAGS, sanitizerLoaded, sanitizerReady } from '../pl
 import { store } from '../platform/store.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting, getNumberSetting } from '../shell/settings.ts';
+import { feastState } from '../year/festdager-load.ts';
+import { seriesTables } from '../year/ordo-load.ts';
 import {
   type Arrival,
   beginDocuments,
@@ -37,7 +37,7 @@ import {
   pickerPreset,
   pickerRequest,
   savePosition,
-  plussminus as stepOf,
+  stepTarget,
   todayText,
 } from './lookup.ts';
 import { MESSE_TEMPLATE } from './messe-screen-template.ts';
@@ -313,7 +313,7 @@ function displayWhenLoaded(year: number): void {
 
 /** A step of `off` entries; 0 is today in date mode and the first entry in series mode. */
 export function plussminus(off: number): void {
-  const r = stepOf(massState.position, handover.messeDag || todayText(new Date()), off);
+  const r = stepTarget(massState.position, handover.messeDag || todayText(new Date()), off);
   if (!r) return;
   handover.messeDag = r.messeDag;
   if (r.prefetchYear !== null) loadMessetabell(r.prefetchYear);

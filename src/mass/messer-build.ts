@@ -11,13 +11,13 @@
 // No script and no inline handler: the app binds these by class.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { MNDNAVN } from '../calendar/feast-table.ts';
 import { type GeneratedFile, writeFilesWhole } from '../content/files.ts';
 import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
+import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from '../daytables/mass-titles.ts';
+import { MNDNAVN } from '../year/feast-table.ts';
 import { lesningHeadingId } from './documents.ts';
-import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from './mass-titles.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
 export const TEXTS_NOT_INCLUDED = 'Tekstene til denne messen følger ikke med denne utgaven.';

@@ -1,6 +1,6 @@
 // What a display of the mass page shows: header, labels, breviary line, observance texts,
 // the mass ids and the intentions month. The page applies the plan to its elements.
-import { dayNumber, weekday } from '../daytables/days.ts';
+import { dayNumber, WEEKDAY_NAMES, weekday } from '../daytables/days.ts';
 import {
   findTableTitle,
   hentMesseId,
@@ -13,16 +13,6 @@ import {
   type SavedPosition,
   todayText,
 } from './lookup.ts';
-
-export const WEEKDAY_NAMES = [
-  'Søndag',
-  'Mandag',
-  'Tirsdag',
-  'Onsdag',
-  'Torsdag',
-  'Fredag',
-  'Lørdag',
-] as const;
 
 /** "Søndag 5/1 2025": weekday, day/month and year without leading zeros. */
 export function messeHeader(y: number, m: number, d: number): string {

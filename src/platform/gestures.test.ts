@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { onSwipe } from './gestures.ts';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onLongPress, onSwipe } from './gestures.ts';
 import { frameworkDefaults } from './pages.ts';
 
 type Listener = (e: unknown) => void;
@@ -13,7 +13,7 @@ function fakeElement() {
   };
   const play = (type: string, x: number, y: number, t: number) =>
     listeners.get(type)?.({ clientX: x, clientY: y, timeStamp: t });
-  return { el: el as unknown as HTMLElement, play };
+  return { el: el as unknown as HTMLElement, play, count: () => listeners.size };
 }
 
 describe('swipe recognition with the shell thresholds', () => {
@@ -41,5 +41,37 @@ describe('swipe recognition with the shell thresholds', () => {
     play('pointerdown', 200, 300, 1000);
     play('pointerup', 200 + dx, 300 + dy, 1000 + dt);
     expect(seen).toEqual(want ? [want] : []);
+  });
+});
+
+describe('long press', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['held for the whole time', ['pointerdown'], 750, 1],
+    ['held one moment too short', ['pointerdown'], 749, 0],
+    ['released before the time', ['pointerdown', 'pointerup'], 750, 0],
+    ['left before the time', ['pointerdown', 'pointerleave'], 750, 0],
+    ['cancelled before the time', ['pointerdown', 'pointercancel'], 750, 0],
+  ])('%s', (_, events, ms, calls) => {
+    const { el, play } = fakeElement();
+    let seen = 0;
+    onLongPress(el, () => seen++);
+    for (const type of events) play(type, 0, 0, 0);
+    vi.advanceTimersByTime(ms);
+    expect(seen).toBe(calls);
+  });
+
+  it('stops, a press under way included, once removed', () => {
+    const { el, play, count } = fakeElement();
+    let seen = 0;
+    const remove = onLongPress(el, () => seen++);
+    play('pointerdown', 0, 0, 0);
+    remove();
+    vi.advanceTimersByTime(750);
+    play('pointerdown', 0, 0, 0);
+    vi.advanceTimersByTime(750);
+    expect([seen, count()]).toEqual([0, 0]);
   });
 });

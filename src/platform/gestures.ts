@@ -53,13 +53,24 @@ export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection, e: PointerEve
 
 export const LONG_PRESS_MS = 750;
 
-export function onLongPress(el: HTMLElement, fn: () => void, ms = LONG_PRESS_MS): void {
+const RELEASES = ['pointerup', 'pointerleave', 'pointercancel'] as const;
+
+/** Calls `fn` once a press has lasted `ms`; the remover also drops a press under way. */
+export function onLongPress(el: HTMLElement, fn: () => void, ms = LONG_PRESS_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const clear = () => clearTimeout(timer);
-  el.addEventListener('pointerdown', () => {
+  const down = () => {
     clear();
     timer = setTimeout(fn, ms);
-  });
-  for (const ev of ['pointerup', 'pointerleave', 'pointercancel'] as const) el.addEventListener(ev, clear);
-  el.addEventListener('contextmenu', (e) => e.preventDefault());
+  };
+  const menu = (e: Event) => e.preventDefault();
+  el.addEventListener('pointerdown', down);
+  for (const ev of RELEASES) el.addEventListener(ev, clear);
+  el.addEventListener('contextmenu', menu);
+  return () => {
+    clear();
+    el.removeEventListener('pointerdown', down);
+    for (const ev of RELEASES) el.removeEventListener(ev, clear);
+    el.removeEventListener('contextmenu', menu);
+  };
 }

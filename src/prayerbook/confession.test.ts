@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DOGN as DAY_MS } from '../calendar/feast-table.ts';
 import { memoryStore, useStore } from '../platform/store.ts';
+import { DOGN as DAY_MS } from '../year/feast-table.ts';
 import { checkConfessionState, confessionCheck } from './confession.ts';
 
 const NOW = Date.UTC(2025, 2, 10, 9, 0, 0);

@@ -1,7 +1,8 @@
 // The confession reminder of chapter 5. Both keys are read and written directly, so that reading
 // them never stores a default.
-import { DOGN } from '../calendar/feast-table.ts';
+
 import { store } from '../platform/store.ts';
+import { DOGN } from '../year/feast-table.ts';
 
 const REMINDER_DAYS = 20;
 

@@ -1,13 +1,14 @@
 // The biography screen: the biography of a handed-over name, or of a date (today, a month and
 // day from the month list, or a step away) with the moveable feasts of that year in its place.
-import { DOGN } from '../calendar/feast-table.ts';
-import { feastState } from '../calendar/festdager-load.ts';
+
 import { onSwipe } from '../platform/gestures.ts';
 import { loadElement } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { activePageElement, changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 import { getNumberSetting } from '../shell/settings.ts';
+import { DOGN } from '../year/feast-table.ts';
+import { feastState } from '../year/festdager-load.ts';
 import { dateHeader, finnDagens, isSafeName, monthDayInYearOf, noonUtc, resolveName } from './biography.ts';
 import { saints, withSaintData } from './data.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DOGN, feastTable } from '../calendar/feast-table.ts';
+import { DOGN, feastTable } from '../year/feast-table.ts';
 import {
   dateHeader,
   dateName,

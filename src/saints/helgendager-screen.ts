@@ -1,7 +1,8 @@
 // The saints by month: the dated records of the saint list under their months; a tap opens the
 // biography of the record's day.
-import { MONTH_HEADINGS } from '../calendar/feast-table.ts';
+
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
+import { MONTH_HEADINGS } from '../year/feast-table.ts';
 import { saints, withSaintData } from './data.ts';
 import { LIST_MISSING } from './finnhelgen-screen.ts';
 import { monthLists } from './lists.ts';

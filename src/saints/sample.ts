@@ -1,8 +1,9 @@
 // A clearly synthetic sample of the saint list and the alias table, in the real form and order:
 // a dated record for every day of a leap year, the moveable-feast pages, a few undated copies
 // and other records whose titles exercise the finder's order. The real lists come from outside.
-import { MNDNAVN } from '../calendar/feast-table.ts';
+
 import { dayNumber, daysInYear, type Ymd, ymd } from '../daytables/days.ts';
+import { MNDNAVN } from '../year/feast-table.ts';
 import { PAGE_EXT, type SaintRecord } from './form.ts';
 
 const LEAP_YEAR = 2024;

@@ -1,6 +1,6 @@
 // Start-up: the framework defaults, the main menu's init, the init step, the device step,
 // the launch parameter and the version notice.
-import { loadFestdager } from '../calendar/festdager-load.ts';
+
 import { loadKalenderdata } from '../daytables/loader.ts';
 import { loadKartdata } from '../map/chain.ts';
 import { shareSheet } from '../platform/browser.ts';
@@ -9,6 +9,7 @@ import { head } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { appFolder, changePage, frameworkDefaults, onFrameworkInit, onPageInit } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
+import { loadFestdager } from '../year/festdager-load.ts';
 import { versionKey } from './config.ts';
 import { handover } from './handover.ts';
 import {

@@ -51,12 +51,15 @@ function fillSupport(): void {
   }
 }
 
+/** Removes the long press of the page shown last, so a page shown again holds one. */
+let stopLongPress = (): void => {};
+
 function showVersions(page: HTMLElement): void {
   writeCurrentYear();
   fillSupport();
-  // the page is fetched anew at each visit, so its element gets one handler
+  stopLongPress();
   const el = page.querySelector<HTMLElement>('#taphold');
-  if (el) onLongPress(el, tapHold);
+  stopLongPress = el ? onLongPress(el, tapHold) : () => {};
 }
 
 onPageShow('versjoner-page', showVersions);

@@ -2,15 +2,12 @@
 // forms and the sanctoral calendar, and the duty that every day list names only such documents.
 
 import { isoDate } from '../days.ts';
-import { isMassId, lesningHeadingId } from '../mass-id.ts';
+import { isMassId, lesningHeadingId, MAX_IDS } from '../mass-id.ts';
 import { CATALOGUE_FAMILIES } from './catalogue-data.ts';
 import { GeneratorError, type YearContext } from './context.ts';
 import { SANCTORAL } from './sanctoral-data.ts';
 
 export const NOTFOUND = 'NOTFOUND';
-
-/** The most ids a day names: the mass page shows one document per list position, four at most. */
-export const MAX_IDS = 4;
 
 /** Expands one brace form: {2..7} and {02..07} ranges, {a,b,c} choices, left to right. */
 export function expandForm(form: string): string[] {

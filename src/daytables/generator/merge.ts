@@ -2,8 +2,8 @@
 // by the cells of the date's row in the placement table.
 
 import { type Day, isoDate, weekday } from '../days.ts';
+import { MAX_IDS } from '../mass-id.ts';
 import type { YearAnchors } from './anchors.ts';
-import { MAX_IDS } from './catalogue.ts';
 import { GeneratorError } from './context.ts';
 import { holyFamily } from './cycles.ts';
 import { AFTER_PENTECOST, type DayKind, PLACEMENT_ROWS, TAIL_IDS } from './merge-data.ts';

@@ -1,6 +1,6 @@
 // The run over 2012-2050 against the whole-range figures, the feast table and the catalogue.
 import { describe, expect, it } from 'vitest';
-import { dayOfInstant, feastTable } from '../../calendar/feast-table.ts';
+import { dayOfInstant, feastTable } from '../../year/feast-table.ts';
 import { type Day, dayNumber, isoDate } from '../days.ts';
 import { type DayRecord, writeDayTable } from '../form.ts';
 import { CATALOGUE } from './catalogue.ts';

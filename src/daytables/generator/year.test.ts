@@ -111,6 +111,8 @@ describe('a run that cannot be carried out', () => {
     [['Jan01', 'Jan01'], 'to ganger'],
     [['Jan"01'], 'id-formen'],
     [['../x'], 'id-formen'],
+    [['NOTFOUND'], 'id-formen'],
+    [['jan01'], 'id-formen'],
   ])('stops on the id list %j and names the date', (list, why) => {
     const ctx = yearContext(2020);
     const ids = Array.from({ length: ctx.length }, () => ['Jan01']);

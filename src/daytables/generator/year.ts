@@ -1,6 +1,7 @@
 // A year's day records: the rules of each day and the checks of the final id lists.
 import { isoDate, ymd } from '../days.ts';
 import type { DayRecord } from '../form.ts';
+import { isMassId } from '../mass-id.ts';
 import { checkDayLists, listShapeFault } from './catalogue.ts';
 import { GeneratorError, type YearContext, yearContext } from './context.ts';
 import { dayType } from './daytype.ts';
@@ -9,8 +10,6 @@ import { placeYear } from './placement.ts';
 import { breviaryVolume, psalterWeek } from './psalter.ts';
 import { temporalIds } from './temporal.ts';
 
-const MASS_ID = /^[A-Za-z0-9.]{2,8}$/;
-
 /** A day's final list: 1 to 4 ids of the id grammar, none twice. */
 export function checkIdLists(ctx: YearContext, ids: readonly (readonly string[])[]): void {
   if (ids.length !== ctx.length) {
@@ -18,7 +17,7 @@ export function checkIdLists(ctx: YearContext, ids: readonly (readonly string[])
   }
   ids.forEach((list, i) => {
     const bad =
-      listShapeFault(list) || (list.some((id) => !MASS_ID.test(id)) ? 'har en id utenfor id-formen' : '');
+      listShapeFault(list) || (list.some((id) => !isMassId(id)) ? 'har en id utenfor id-formen' : '');
     if (bad) throw new GeneratorError(`${isoDate(ctx.first + i)}: id-listen ${JSON.stringify(list)} ${bad}`);
   });
 }

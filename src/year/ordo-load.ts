@@ -1,7 +1,6 @@
 // The reading-series data, loaded once per run. Until it arrives the tables are empty.
-import type { SeriesTables as MassSeriesTables } from '../mass/lookup.ts';
 import { getText } from '../platform/http.ts';
-import { readSeriesTables, type SeriesRow } from './ordo-form.ts';
+import { readSeriesTables, type SeriesRow, type SeriesTables } from './ordo-form.ts';
 
 export const seriesState = {
   rekkeU: [] as SeriesRow[],
@@ -14,7 +13,7 @@ export const seriesState = {
 };
 
 /** The five tables as the mass page walks them; the state itself, so a late arrival counts. */
-export function seriesTables(): MassSeriesTables {
+export function seriesTables(): SeriesTables {
   return seriesState;
 }
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { festdagerText } from '../calendar/festdager-build.ts';
 import { yearAnchors } from '../daytables/generator/anchors.ts';
 import { fu, pu } from '../daytables/generator/cycles.ts';
 import { dayOfInstant, feastRecord, feastTable, instantOf } from './feast-table.ts';
-import { festdagerText } from './festdager-build.ts';
 import { readFestdager, writeFestdager } from './festdager-form.ts';
 
 const noon = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 12);

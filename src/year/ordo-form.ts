@@ -1,10 +1,10 @@
 // The reading-series tables and their strict reader. A table is a list of heading rows,
 // entry rows and one closing row at its end.
 
-import { isMassId } from '../daytables/mass-id.ts';
+import { isMassId, MAX_IDS } from '../daytables/mass-id.ts';
 import { parseJsonObject } from '../platform/json.ts';
 
-/** An entry row names 1 to 4 masses, in the order the mass page requests them. */
+/** An entry row names 1 to MAX_IDS masses, in the order the mass page requests them. */
 export type SeriesRow =
   { title: string; id?: undefined } | { title: string; id: string[] } | { nomore: true };
 
@@ -14,7 +14,7 @@ export type SeriesLetter = (typeof SERIES_LETTERS)[number];
 export type SeriesTables = Record<`rekke${SeriesLetter}`, SeriesRow[]>;
 
 function idList(v: unknown): string[] | null {
-  if (!Array.isArray(v) || v.length < 1 || v.length > 4) return null;
+  if (!Array.isArray(v) || v.length < 1 || v.length > MAX_IDS) return null;
   return v.every((id) => typeof id === 'string' && isMassId(id)) ? [...v] : null;
 }
 

@@ -14,6 +14,7 @@ describe('reading-series reader', () => {
       { title: '1. uke i adventstiden' },
       { title: '0', id: ['A1a', 'A1b', 'A1c'] },
       { title: '6', id: ['P8v', 'P7.6'] },
+      { title: '7', id: ['A1a', 'A1b', 'A1c', 'A1.1'] },
       closing,
     ];
     expect(readSeriesTables(withA(rows))?.rekkeA).toEqual(rows);
