@@ -47,10 +47,11 @@ const PAGE_HELPERS = `window.__bench = (() => {
     return null;
   };
   function watch(done, what, timeout, start) {
-    if (done()) return Promise.reject(new Error(what + ': already so before the start'));
+    if (done()) throw new Error(what + ': already so before the start');
     return new Promise((resolve, reject) => {
       let over = false;
       const stop = () => { over = true; obs.disconnect(); clearTimeout(timer); };
+      start.cancel = stop;
       const check = () => {
         if (over || start.t0 === undefined) return;
         let ok;
@@ -75,7 +76,12 @@ const PAGE_HELPERS = `window.__bench = (() => {
       const mark = (name) => { start.marks[name] = performance.now() - start.t0; };
       const p = watch(() => done(mark), what, timeout, start);
       start.t0 = performance.now();
-      act();
+      try {
+        act();
+      } catch (e) {
+        start.cancel();
+        throw e;
+      }
       return p;
     },
     /** arms a timing from the next key press, as the browser stamps its keydown */

@@ -16,10 +16,12 @@ function seeded(seed: number): () => number {
 }
 
 type Pick = <T>(xs: readonly T[]) => T;
-const picker =
-  (rnd: () => number): Pick =>
-  (xs) =>
-    xs[Math.floor(rnd() * xs.length)];
+
+/** A seeded number source and a pick of one of a list by it. */
+function random(seed: number): { rnd: () => number; pick: Pick } {
+  const rnd = seeded(seed);
+  return { rnd, pick: (xs) => xs[Math.floor(rnd() * xs.length)] };
+}
 
 const WORDS = (
   'og i det som han hun de vi er var skal Herren Gud folket ditt ord lys liv nåde fred hjertet ' +
@@ -69,8 +71,7 @@ export interface DocumentShape {
  * opened by the document contract's call.
  */
 export function massDocument(id: string, bytes: number): DocumentShape {
-  const rnd = seeded(bytes);
-  const pick = picker(rnd);
+  const { rnd, pick } = random(bytes);
   const shape = { paragraphs: 0, collapsibles: 1, links: 0 };
   const para = (html: string, cls = '') => {
     shape.paragraphs++;
@@ -193,8 +194,7 @@ export interface SaintShape {
  * titles the finder lists first are set, so a watcher knows what `key` hides and keeps.
  */
 export function saintList(n: number, key: string): SaintShape {
-  const rnd = seeded(n);
-  const pick = picker(rnd);
+  const { rnd, pick } = random(n);
   const first = 'Aanund den gode, konge';
   const firstHit = 'Adalbert av Praha, biskop og martyr';
   const titles = new Set<string>([first, firstHit]);
@@ -288,8 +288,7 @@ export interface ChurchShape {
  * map's fallback church.
  */
 export function churchAnswer(n: number, key: string): ChurchShape {
-  const rnd = seeded(n + 1);
-  const pick = picker(rnd);
+  const { rnd, pick } = random(n + 1);
   const weights = KINDS.reduce((s, k) => s + k[2], 0);
   const kind = () => {
     let x = rnd() * weights;

@@ -20,7 +20,7 @@ const ROUNDS = {
   budgetMs: (Number(process.env.BENCH_BUDGET_S) || 12) * 1000,
 };
 /** The longest a timed state may take to come, per unit of throttling. */
-const WAIT_MS = 30000;
+const WAIT_MS = 20000;
 
 const KB = 1024;
 const DOCUMENTS = [
@@ -66,6 +66,12 @@ function figures(xs: number[]): string {
 const med = (ts: Timing[], k: 'done' | 'frame') => median(ts.map((t) => t[k]));
 const markMedian = (ts: Timing[], name: string) => median(ts.map((t) => t.marks[name] ?? Number.NaN));
 const roundsOf = (...sets: unknown[][]) => `medians of ${sets.map((s) => s.length).join(' / ')} rounds`;
+/** Rounds of several timings each, as one list per timing. */
+function columns<K extends string>(rs: Record<K, Timing>[]): Record<K, Timing[]> {
+  const out = {} as Record<K, Timing[]>;
+  for (const r of rs) for (const k of Object.keys(r) as K[]) (out[k] ??= []).push(r[k]);
+  return out;
+}
 function detail(...parts: string[]): void {
   console.log(`  ${parts.join('; ')}`);
 }
@@ -154,8 +160,8 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
         }),
       );
     }
-    const taps = byRate.map((r) => r.map((x) => x.tap));
-    const floors = byRate.map((r) => r.map((x) => x.floor));
+    const taps = byRate.map((r) => columns(r).tap);
+    const floors = byRate.map((r) => columns(r).floor);
     const big = doc.text.length > 1024 * KB;
     const shown = big ? 'done' : 'frame';
     printRow(
@@ -207,57 +213,27 @@ function finderRounds(browser: Browser, url: string, n: number, openRate: number
 
 async function finderRows(browser: Browser, url: string): Promise<void> {
   serving.saints = SAINTS.get(1100)!.text;
-  const slow = await finderRounds(browser, url, 1100, 4, 4);
-  const fast = await finderRounds(browser, url, 1100, 1, 1);
-  const figure = (r: typeof slow) =>
-    figures([
-      med(
-        r.map((x) => x.open),
-        'frame',
-      ),
-      med(
-        r.map((x) => x.key),
-        'frame',
-      ),
-    ]);
+  const slow = columns(await finderRounds(browser, url, 1100, 4, 4));
+  const fast = columns(await finderRounds(browser, url, 1100, 1, 1));
+  const figure = (r: typeof slow) => figures([med(r.open, 'frame'), med(r.key, 'frame')]);
   printRow('saint finder, 1,100 saints: open / one key press, to the next frame, 4x', figure(slow));
   printRow('the same at 1x', figure(fast));
   detail(
     `key "${KEY}" keeps ${(SAINTS.get(1100)!.hits * 100).toFixed(0)} % of the titles`,
-    `open to the list in the page ${figures([
-      med(
-        slow.map((x) => x.open),
-        'done',
-      ),
-      med(
-        fast.map((x) => x.open),
-        'done',
-      ),
-    ])} (4x / 1x)`,
-    roundsOf(slow, fast),
+    `open to the list in the page ${figures([med(slow.open, 'done'), med(fast.open, 'done')])} (4x / 1x)`,
+    roundsOf(slow.open, fast.open),
   );
   serving.saints = SAINTS.get(5000)!.text;
-  const keys = [await finderRounds(browser, url, 5000, 1, 1), await finderRounds(browser, url, 5000, 1, 4)];
+  const plain = columns(await finderRounds(browser, url, 5000, 1, 1));
+  const throttled = columns(await finderRounds(browser, url, 5000, 1, 4));
   printRow(
     'saint finder, 5,000 saints: one key press to the next frame, 1x / 4x',
-    figures(
-      keys.map((r) =>
-        med(
-          r.map((x) => x.key),
-          'frame',
-        ),
-      ),
-    ),
+    figures([med(plain.key, 'frame'), med(throttled.key, 'frame')]),
   );
   detail(
     `key "${KEY}" keeps ${(SAINTS.get(5000)!.hits * 100).toFixed(0)} % of the titles`,
-    `open at 1x to the next frame ${figures([
-      med(
-        keys[0].map((x) => x.open),
-        'frame',
-      ),
-    ])}`,
-    roundsOf(...keys),
+    `open at 1x to the next frame ${figures([med([...plain.open, ...throttled.open], 'frame')])}`,
+    roundsOf(plain.key, throttled.key),
   );
   serving.saints = null;
 }
@@ -286,21 +262,15 @@ async function searchListRows(browser: Browser, url: string): Promise<void> {
     return { built, key };
   });
   serving.places = null;
-  const built = r.map((x) => x.built);
+  const { built, key } = columns(r);
   printRow(
     'church search list, 10,000 places: list built / one key press, 1x',
-    figures([
-      med(built, 'frame'),
-      med(
-        r.map((x) => x.key),
-        'frame',
-      ),
-    ]),
+    figures([med(built, 'frame'), med(key, 'frame')]),
   );
   detail(
     `key "${KEY}" keeps ${(PLACES.hits * 100).toFixed(0)} % of the places`,
     `list built: tap on "Finn kirke", then on the map's search control when it is there (at ${ms(markMedian(built, 'search control'))} ms), to the next frame with the list on screen`,
-    roundsOf(r),
+    roundsOf(built),
   );
 }
 
