@@ -1,0 +1,234 @@
+// The browser side of the benchmarks: the built app served with overrides, fresh pages of it in
+// headless Chromium waited on until they are idle, and timings taken on the page's own clock from
+// a tap or a key press to a state the watcher names and to the frame after it. Every wait is
+// bounded and fails with what it waited for.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import { launch } from '../test/e2e/chromium.ts';
+import { type Override, serve } from './serve.ts';
+
+export const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** The browser tests' stand-in of the map service, so the map screen opens without the network. */
+const MAP_STANDIN = readFileSync(new URL('../test/e2e/maps-standin.js', import.meta.url), 'utf8');
+
+/** Runs `fn` with the built app served (with `overrides` first) and a browser, and closes both. */
+export async function withApp<T>(
+  overrides: Override[],
+  fn: (browser: Browser, url: string) => Promise<T>,
+): Promise<T> {
+  const { server, url } = await serve({ root: DIST, port: 0, overrides });
+  const browser = await launch();
+  try {
+    return await fn(browser, url);
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+// A string, so the page gets exactly this code. `watch` resolves once `done()` holds after the
+// start (a tap made by the caller, or the next key press), with the times to then and to the
+// next frame: a task after the frame's rendering, by a message posted from its animation frame.
+const PAGE_HELPERS = `window.__bench = (() => {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => resolve(performance.now());
+    c.port2.postMessage(null);
+  }));
+  const shown = (el) => !!el && el.isConnected && el.checkVisibility();
+  /** the first of the first \`within\` items of the selector that holds the text */
+  const item = (listSel, text, within = 40) => {
+    const list = document.querySelector(listSel);
+    const items = list ? list.getElementsByTagName('li') : [];
+    for (let i = 0; i < items.length && i < within; i++) if (items[i].textContent.includes(text)) return items[i];
+    return null;
+  };
+  function watch(done, what, timeout, start) {
+    if (done()) throw new Error(what + ': already so before the start');
+    return new Promise((resolve, reject) => {
+      let over = false;
+      const stop = () => { over = true; obs.disconnect(); clearTimeout(timer); };
+      start.cancel = stop;
+      const check = () => {
+        if (over || start.t0 === undefined) return;
+        let ok;
+        try { ok = done(); } catch (e) { stop(); reject(e); return; }
+        if (!ok) return;
+        const t1 = performance.now();
+        stop();
+        nextFrame().then((t2) => resolve({ done: t1 - start.t0, frame: t2 - start.t0, marks: start.marks }));
+      };
+      const obs = new MutationObserver(check);
+      obs.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+      const poll = () => { if (!over) { check(); requestAnimationFrame(poll); } };
+      requestAnimationFrame(poll);
+      const timer = setTimeout(() => { stop(); reject(new Error(what + ': not so within ' + timeout + ' ms')); }, timeout);
+    });
+  }
+  return {
+    nextFrame, shown, item,
+    /** times from a tap by \`act()\`; \`done\` may note times since the start in \`marks\` */
+    tap(act, done, what, timeout) {
+      const start = { marks: {} };
+      const mark = (name) => { start.marks[name] = performance.now() - start.t0; };
+      const p = watch(() => done(mark), what, timeout, start);
+      start.t0 = performance.now();
+      try {
+        act();
+      } catch (e) {
+        start.cancel();
+        throw e;
+      }
+      return p;
+    },
+    /** arms a timing from the next key press, as the browser stamps its keydown */
+    armKey(done, what, timeout) {
+      const start = { marks: {} };
+      addEventListener('keydown', (e) => { start.t0 = e.timeStamp; }, { capture: true, once: true });
+      this.pending = watch(() => done(() => {}), what, timeout, start);
+      this.pending.catch(() => {});
+    },
+  };
+})();`;
+
+export interface Timing {
+  /** ms from the start to the state waited for */
+  done: number;
+  /** ms from the start to the next frame after it */
+  frame: number;
+  /** ms from the start to the steps the watcher noted */
+  marks: Record<string, number>;
+}
+
+/** A page's evaluation, bounded on this side too, for a page that stops answering. */
+export async function bounded<T>(what: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer from the page within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  cdp: CDPSession;
+  /** sets the CPU throttling rate (1 is none) */
+  throttle(rate: number): Promise<void>;
+  /** waits until no request has been in flight for a while and the page has had an idle period */
+  settle(): Promise<void>;
+  /**
+   * Times a tap: `act` and `done` are the bodies of page functions; `done(mark)` is true once
+   * the state is reached and may call `mark(name)` to note a step.
+   */
+  tap(what: string, act: string, done: string, timeoutMs: number): Promise<Timing>;
+  /** Times one real key press of `key` into the focused element until `done` holds. */
+  key(what: string, key: string, done: string, timeoutMs: number): Promise<Timing>;
+  /** closes the context; throws when the page had an error meanwhile */
+  close(): Promise<void>;
+}
+
+const QUIET_MS = 300;
+/** Two idle periods of the page, each within a second. */
+const IDLE =
+  'new Promise((r) => requestIdleCallback(() => requestIdleCallback(r, { timeout: 1000 }), { timeout: 1000 }))';
+const SETTLE_MS = 15000;
+
+/** A fresh context with the app's start page open, its main menu up and the app idle. */
+export async function openApp(browser: Browser, url: string): Promise<AppPage> {
+  const context = await browser.newContext({ timezoneId: 'Europe/Oslo', serviceWorkers: 'block' });
+  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
+    route.request().url().startsWith('https://maps.googleapis.com/')
+      ? route.fulfill({ contentType: 'text/javascript', body: MAP_STANDIN })
+      : route.abort(),
+  );
+  await context.addInitScript(PAGE_HELPERS);
+  const page = await context.newPage();
+  const inFlight = new Set<Request>();
+  let requests = 0;
+  let lastChange = Date.now();
+  page.on('request', (r) => {
+    inFlight.add(r);
+    requests++;
+    lastChange = Date.now();
+  });
+  const finished = (r: Request) => {
+    inFlight.delete(r);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+
+  const app: AppPage = {
+    page,
+    context,
+    cdp,
+    async throttle(rate) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    },
+    async settle() {
+      const until = Date.now() + SETTLE_MS;
+      // quiet on the network, then idle periods; again if the idle work has asked for more
+      for (;;) {
+        while (inFlight.size > 0 || Date.now() - lastChange < QUIET_MS || Date.now() > until) {
+          if (Date.now() > until) {
+            const urls = [...inFlight].map((r) => r.url());
+            throw new Error(`the app did not settle within ${SETTLE_MS} ms; in flight: ${urls.join(', ')}`);
+          }
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        const before = requests;
+        await bounded('an idle period', SETTLE_MS, page.evaluate(IDLE));
+        if (requests === before && inFlight.size === 0) return;
+      }
+    },
+    tap(what, act, done, timeoutMs) {
+      return bounded(
+        what,
+        timeoutMs + 10000,
+        page.evaluate(
+          `__bench.tap(() => { ${act} }, (mark) => { ${done} }, ${JSON.stringify(what)}, ${timeoutMs})`,
+        ) as Promise<Timing>,
+      );
+    },
+    async key(what, key, done, timeoutMs) {
+      await page.evaluate(`__bench.armKey(() => { ${done} }, ${JSON.stringify(what)}, ${timeoutMs})`);
+      await bounded(`${what} (the key press)`, timeoutMs + 10000, page.keyboard.press(key));
+      return bounded(what, timeoutMs + 10000, page.evaluate('__bench.pending') as Promise<Timing>);
+    },
+    async close() {
+      await context.close();
+      if (errors.length) throw new Error(`errors on the page: ${errors.join('; ')}`);
+    },
+  };
+  try {
+    await page.goto(`${url}index.html`, { timeout: SETTLE_MS });
+    await page.locator('#mainmenu.ui-page-active').waitFor({ timeout: SETTLE_MS });
+    await app.settle();
+  } catch (e) {
+    await context.close();
+    throw new Error(`the start page did not come up: ${e instanceof Error ? e.message : e}`);
+  }
+  return app;
+}
+
+/** The rounds of one measure: at least `min`, then more until `max` or the time `budgetMs` is spent. */
+export async function rounds<T>(
+  one: () => Promise<T>,
+  { min, max, budgetMs }: { min: number; max: number; budgetMs: number },
+): Promise<T[]> {
+  const out: T[] = [];
+  const t0 = Date.now();
+  while (out.length < max && (out.length < min || Date.now() - t0 < budgetMs)) out.push(await one());
+  return out;
+}

@@ -1,0 +1,326 @@
+// The benchmark of growth: the app at the sizes real content has, in headless Chromium against the
+// local server, unthrottled and with the CPU slowed four times. Large mass documents (each beside
+// its floor: the same document fetched, parsed and inserted in the same page without sanitizing),
+// the saint finder with long lists, the church search list with 10,000 places, first openings of
+// screens and the first tap on today's readings. The content is synthetic and served by the
+// server's overrides; every round starts a fresh page, waits until the app is idle, then times
+// on the page's clock. Medians; run after a build. Prints rows of the README's table of figures.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Browser } from 'playwright-core';
+import { type AppPage, bounded, openApp, rounds, type Timing, withApp } from './bench-browser.ts';
+import { churchAnswer, massDocument, saintList } from './bench-scale-data.ts';
+import { median, printRow } from './bench-table.ts';
+import type { Override } from './serve.ts';
+
+const MAX_ROUNDS = Number(process.env.BENCH_RUNS) || 7;
+const ROUNDS = {
+  max: MAX_ROUNDS,
+  min: Math.min(3, MAX_ROUNDS),
+  // a slow measure stops after its minimum once this much time is spent on it
+  budgetMs: (Number(process.env.BENCH_BUDGET_S) || 12) * 1000,
+};
+/** The longest a timed state may take to come, per unit of throttling. */
+const WAIT_MS = 20000;
+
+const KB = 1024;
+const DOCUMENTS = [
+  { label: '200 KB', id: 'Skala200', ...massDocument('Skala200', 200 * KB) },
+  { label: '2 MB', id: 'Skala2000', ...massDocument('Skala2000', 2048 * KB) },
+];
+/** The key pressed in the lists' filters: it hides their first entry and keeps their second. */
+const KEY = 'b';
+const SAINTS = new Map([1100, 5000].map((n) => [n, saintList(n, KEY)]));
+const PLACES = churchAnswer(10000, KEY);
+
+/** What the server answers beyond the shipped tree; the lists only while a measure wants them. */
+const serving = { saints: null as string | null, places: null as string | null };
+
+function send(res: ServerResponse, type: string, body: string): true {
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-cache');
+  res.end(body);
+  return true;
+}
+
+const overrides: Override[] = [
+  (_req: IncomingMessage, res, path) => {
+    const doc = DOCUMENTS.find((d) => path === `/messer/${d.id}`);
+    if (doc) return send(res, 'text/html; charset=utf-8', doc.text);
+    if (path === '/biografi/dagenshelgen' && serving.saints)
+      return send(res, 'text/plain; charset=utf-8', serving.saints);
+    if (path === '/api/messesteder.json' && serving.places)
+      return send(res, 'text/javascript; charset=utf-8', serving.places);
+    return false;
+  },
+];
+
+// --- figures -----------------------------------------------------------------------------------
+
+const ms = (x: number) => (x < 10 ? x.toFixed(1) : x.toFixed(0));
+/** Figures of one row, in seconds when every one of them is. */
+function figures(xs: number[]): string {
+  return xs.every((x) => x >= 1000)
+    ? `${xs.map((x) => (x / 1000).toFixed(1)).join(' / ')} s`
+    : `${xs.map(ms).join(' / ')} ms`;
+}
+const med = (ts: Timing[], k: 'done' | 'frame') => median(ts.map((t) => t[k]));
+const markMedian = (ts: Timing[], name: string) => median(ts.map((t) => t.marks[name] ?? Number.NaN));
+const roundsOf = (...sets: unknown[][]) => `medians of ${sets.map((s) => s.length).join(' / ')} rounds`;
+/** Rounds of several timings each, as one list per timing. */
+function columns<K extends string>(rs: Record<K, Timing>[]): Record<K, Timing[]> {
+  const out = {} as Record<K, Timing[]>;
+  for (const r of rs) for (const k of Object.keys(r) as K[]) (out[k] ??= []).push(r[k]);
+  return out;
+}
+function detail(...parts: string[]): void {
+  console.log(`  ${parts.join('; ')}`);
+}
+
+// --- in the page ---------------------------------------------------------------------------------
+
+const click = (sel: string) =>
+  `const el = document.querySelector(${JSON.stringify(sel)});
+   if (!el) throw new Error('nothing to tap at ${sel}');
+   el.click();`;
+const present = (sel: string) => `return !!document.querySelector(${JSON.stringify(sel)});`;
+/** The list's entry holding `text` is not on screen (hidden, or not rendered at all). */
+const gone = (list: string, text: string) =>
+  `!__bench.shown(__bench.item(${JSON.stringify(list)}, ${JSON.stringify(text)}))`;
+const onScreen = (list: string, text: string) =>
+  `__bench.shown(__bench.item(${JSON.stringify(list)}, ${JSON.stringify(text)}))`;
+
+const MASS_SET = '#messe.ui-page-active #messesett';
+const FINDER_LIST = '#finnhelgen.ui-page-active #helgenliste';
+const SEARCH_LIST = '#kart.ui-page-active #sokeliste';
+
+/** A tap on a link that opens the mass page with one mass, as the screens that lead there have. */
+const openSingleMass = (id: string) =>
+  `const a = document.createElement('a');
+   a.setAttribute('href', 'messe');
+   a.dataset.messeEnkelt = ${JSON.stringify(id)};
+   document.body.append(a);
+   a.click();
+   a.remove();`;
+
+/**
+ * The floor of a document: in the same page, with the set emptied, the same document fetched,
+ * parsed, its element taken and inserted open into the set, with nothing of the app's policy.
+ */
+const FLOOR = (id: string) => `(async () => {
+  const set = document.querySelector(${JSON.stringify(MASS_SET)});
+  if (!set) throw new Error('the floor: no document set in the page');
+  set.replaceChildren();
+  await __bench.nextFrame();
+  await __bench.nextFrame();
+  const t0 = performance.now();
+  const text = await (await fetch('messer/${id}', { cache: 'no-cache' })).text();
+  const el = new DOMParser().parseFromString(text, 'text/html').getElementById('lesninger');
+  if (!el) throw new Error('the floor: no element lesninger in the document');
+  el.open = true;
+  set.append(el);
+  const t1 = performance.now();
+  const t2 = await __bench.nextFrame();
+  return { done: t1 - t0, frame: t2 - t0, marks: {} };
+})()`;
+
+// --- the measures --------------------------------------------------------------------------------
+
+/** Rounds of `one` in fresh pages, each closed after it. */
+function inFreshPages<T>(browser: Browser, url: string, one: (app: AppPage) => Promise<T>): Promise<T[]> {
+  return rounds(async () => {
+    const app = await openApp(browser, url);
+    try {
+      return await one(app);
+    } finally {
+      await app.close();
+    }
+  }, ROUNDS);
+}
+
+async function documentRows(browser: Browser, url: string): Promise<void> {
+  for (const doc of DOCUMENTS) {
+    const byRate = [];
+    for (const rate of [1, 4]) {
+      byRate.push(
+        await inFreshPages(browser, url, async (app) => {
+          await app.throttle(rate);
+          const what = `the ${doc.label} document in the mass page`;
+          const tap = await app.tap(
+            what,
+            openSingleMass(doc.id),
+            present(`${MASS_SET} > [data-messe-id="${doc.id}"]`),
+            WAIT_MS * rate,
+          );
+          const floor = (await bounded(
+            `the floor of ${what}`,
+            WAIT_MS * rate,
+            app.page.evaluate(FLOOR(doc.id)),
+          )) as Timing;
+          return { tap, floor };
+        }),
+      );
+    }
+    const taps = byRate.map((r) => columns(r).tap);
+    const floors = byRate.map((r) => columns(r).floor);
+    const big = doc.text.length > 1024 * KB;
+    const shown = big ? 'done' : 'frame';
+    printRow(
+      big
+        ? `a ${doc.label} mass document: tap to the document in the page, 1x / 4x`
+        : `a ${doc.label} mass document: tap to the next frame, 1x / 4x CPU throttling`,
+      figures(taps.map((t) => med(t, shown))),
+    );
+    printRow(
+      'the floor: the same parsed and inserted without sanitizing, 1x / 4x',
+      figures(floors.map((t) => med(t, shown))),
+    );
+    detail(
+      `${(doc.text.length / KB).toFixed(0)} KB, ${doc.paragraphs} paragraphs, ${doc.collapsibles} collapsibles, ${doc.links} links and popup controls`,
+      big
+        ? `to the next frame ${figures(taps.map((t) => med(t, 'frame')))}, floor ${figures(floors.map((t) => med(t, 'frame')))}`
+        : `to the document in the page ${figures(taps.map((t) => med(t, 'done')))}, floor ${figures(floors.map((t) => med(t, 'done')))}`,
+      roundsOf(...taps),
+    );
+  }
+}
+
+/** The finder opened with `n` saints at `openRate`, then one key press at `keyRate`. */
+function finderRounds(browser: Browser, url: string, n: number, openRate: number, keyRate: number) {
+  const list = SAINTS.get(n)!;
+  return inFreshPages(browser, url, async (app) => {
+    await app.throttle(openRate);
+    const open = await app.tap(
+      `the saint finder with ${n} saints`,
+      click('#button-finn-helgen'),
+      `return ${onScreen(FINDER_LIST, list.first)};`,
+      WAIT_MS * openRate,
+    );
+    await app.throttle(1);
+    await app.settle();
+    await app.page.evaluate(
+      `document.querySelector(${JSON.stringify('#finnhelgen.ui-page-active #helgenfilter')})?.focus()`,
+    );
+    await app.throttle(keyRate);
+    const key = await app.key(
+      `the saint finder with ${n} saints filtered by "${KEY}"`,
+      KEY,
+      `return ${gone(FINDER_LIST, list.first)} && ${onScreen(FINDER_LIST, list.firstHit)};`,
+      WAIT_MS * keyRate,
+    );
+    return { open, key };
+  });
+}
+
+async function finderRows(browser: Browser, url: string): Promise<void> {
+  serving.saints = SAINTS.get(1100)!.text;
+  const slow = columns(await finderRounds(browser, url, 1100, 4, 4));
+  const fast = columns(await finderRounds(browser, url, 1100, 1, 1));
+  const figure = (r: typeof slow) => figures([med(r.open, 'frame'), med(r.key, 'frame')]);
+  printRow('saint finder, 1,100 saints: open / one key press, to the next frame, 4x', figure(slow));
+  printRow('the same at 1x', figure(fast));
+  detail(
+    `key "${KEY}" keeps ${(SAINTS.get(1100)!.hits * 100).toFixed(0)} % of the titles`,
+    `open to the list in the page ${figures([med(slow.open, 'done'), med(fast.open, 'done')])} (4x / 1x)`,
+    roundsOf(slow.open, fast.open),
+  );
+  serving.saints = SAINTS.get(5000)!.text;
+  const plain = columns(await finderRounds(browser, url, 5000, 1, 1));
+  const throttled = columns(await finderRounds(browser, url, 5000, 1, 4));
+  printRow(
+    'saint finder, 5,000 saints: one key press to the next frame, 1x / 4x',
+    figures([med(plain.key, 'frame'), med(throttled.key, 'frame')]),
+  );
+  detail(
+    `key "${KEY}" keeps ${(SAINTS.get(5000)!.hits * 100).toFixed(0)} % of the titles`,
+    `open at 1x to the next frame ${figures([med([...plain.open, ...throttled.open], 'frame')])}`,
+    roundsOf(plain.key, throttled.key),
+  );
+  serving.saints = null;
+}
+
+async function searchListRows(browser: Browser, url: string): Promise<void> {
+  serving.places = PLACES.answer;
+  const r = await inFreshPages(browser, url, async (app) => {
+    await app.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 15000 });
+    // a tap on "Finn kirke", and on the map's search control as soon as it is there
+    const built = await app.tap(
+      'the search list of 10,000 places',
+      click('#button-finn-kirke'),
+      `const s = document.querySelector('#kart.ui-page-active .kart-sok');
+       if (s && !__bench.searchTapped) { __bench.searchTapped = true; mark('search control'); s.click(); }
+       return ${onScreen(SEARCH_LIST, PLACES.first)};`,
+      WAIT_MS,
+    );
+    await app.settle();
+    await app.page.evaluate(`document.querySelector('#kart.ui-page-active #sokefilter')?.focus()`);
+    const key = await app.key(
+      `the search list filtered by "${KEY}"`,
+      KEY,
+      `return ${gone(SEARCH_LIST, PLACES.first)} && ${onScreen(SEARCH_LIST, PLACES.firstHit)};`,
+      WAIT_MS,
+    );
+    return { built, key };
+  });
+  serving.places = null;
+  const { built, key } = columns(r);
+  printRow(
+    'church search list, 10,000 places: list built / one key press, 1x',
+    figures([med(built, 'frame'), med(key, 'frame')]),
+  );
+  detail(
+    `key "${KEY}" keeps ${(PLACES.hits * 100).toFixed(0)} % of the places`,
+    `list built: tap on "Finn kirke", then on the map's search control when it is there (at ${ms(markMedian(built, 'search control'))} ms), to the next frame with the list on screen`,
+    roundsOf(built),
+  );
+}
+
+async function firstOpeningRows(browser: Browser, url: string): Promise<void> {
+  const screens = [
+    ['#button-kalender', present('[data-url="kalender"].ui-page-active')],
+    ['#menu a[href="settings"]', present('#settings-page.ui-page-active')],
+    [
+      '#button-finn-helgen',
+      `return __bench.shown(document.querySelector(${JSON.stringify(`${FINDER_LIST} li`)}));`,
+    ],
+  ] as const;
+  const all: Timing[][] = [];
+  for (const [button, done] of screens) {
+    all.push(
+      await inFreshPages(browser, url, (app) =>
+        app.tap(`the first opening from ${button}`, click(button), done, WAIT_MS),
+      ),
+    );
+  }
+  printRow(
+    'first opening of the calendar / settings / saint finder, to the next frame, 1x',
+    figures(all.map((t) => med(t, 'frame'))),
+  );
+  detail(`to the page shown ${figures(all.map((t) => med(t, 'done')))}`, roundsOf(...all));
+}
+
+async function todaysReadingsRow(browser: Browser, url: string): Promise<void> {
+  const taps = await inFreshPages(browser, url, async (app) => {
+    await app.throttle(4);
+    return app.tap(
+      "the first of today's documents",
+      click('#button-dagens-lesning'),
+      present(`${MASS_SET} > [data-messe-id]:not(#messeInfo)`),
+      WAIT_MS * 4,
+    );
+  });
+  printRow(
+    "tap on today's readings to the first document / to the next frame, 4x",
+    figures([med(taps, 'done'), med(taps, 'frame')]),
+  );
+  detail(roundsOf(taps));
+}
+
+const t0 = Date.now();
+await withApp(overrides, async (browser, url) => {
+  await documentRows(browser, url);
+  await finderRows(browser, url);
+  await searchListRows(browser, url);
+  await firstOpeningRows(browser, url);
+  await todaysReadingsRow(browser, url);
+});
+console.log(`  (the whole run: ${((Date.now() - t0) / 1000).toFixed(0)} s)`);
