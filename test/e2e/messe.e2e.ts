@@ -299,7 +299,8 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  test.use({ ...MARCH_7, storage: { gotoLesning: 'on', HideOrdinarium: 'on' } });
+  // today's documents are fetched ahead, so the late one is the next day's
+  test.use({ now: '2025-03-06T10:00:00', storage: { gotoLesning: 'on', HideOrdinarium: 'on' } });
 
   test('gotoLesning scrolls to the readings of the last document, HideOrdinarium hides the order of mass', async ({
     app: t,
@@ -307,6 +308,7 @@ test.describe(() => {
     await t.page.setViewportSize({ width: 360, height: 240 });
     answer(t, '/messer/Mar07', { delay: 300 });
     await openToday(t);
+    await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
     await t.idle(); // the last document arrives
     await settled(t.page);
     await expect
