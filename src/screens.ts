@@ -4,7 +4,7 @@
 import './mass/messe-screen.ts';
 import { whenIdle } from './platform/idle.ts';
 import { loadModule } from './platform/modules.ts';
-import { onPageInit, setScreenLoader } from './platform/pages.ts';
+import { onPageInit, parseScreenTemplates, setScreenLoader } from './platform/pages.ts';
 import { sanitizerReady } from './platform/sanitize.ts';
 import { type Subsystem, subsystemOf } from './screen-paths.ts';
 
@@ -51,12 +51,20 @@ setScreenLoader((path) => {
 /** The order of the background loads: the screens opened most often first. */
 const BACKGROUND: readonly Subsystem[] = ['calendar', 'saints', 'prayerbook', 'shell', 'mass', 'map'];
 
-/** One chunk per idle period, so that no load holds up a tap for long. */
+/**
+ * One chunk per idle period, its screens' templates parsed in the next, so that no step holds up
+ * a tap for long and a first opening only copies its template.
+ */
 function loadInBackground(rest: readonly Subsystem[]): void {
   const [next, ...later] = rest;
   if (!next) return;
   whenIdle(() => {
-    void loadScreens(next).then(() => loadInBackground(later));
+    void loadScreens(next).then(() =>
+      whenIdle(() => {
+        parseScreenTemplates();
+        loadInBackground(later);
+      }, 2000),
+    );
   }, 2000);
 }
 

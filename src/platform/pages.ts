@@ -83,6 +83,11 @@ export function screenPage(path: string): HTMLElement | null {
   return parsed ? (parsed.cloneNode(true) as HTMLElement) : null;
 }
 
+/** Parses the templates of the screens registered so far that are not parsed yet. */
+export function parseScreenTemplates(): void {
+  for (const path of screens.keys()) if (!parsedTemplates.has(path)) screenPage(path);
+}
+
 /**
  * The code a page needs before it is inserted, as a load that resolves whether it is in; none
  * when it is in already.

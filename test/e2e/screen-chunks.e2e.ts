@@ -47,13 +47,14 @@ test('the start-up loads no screen chunk; once the menu is idle every chunk load
     }, POLL)
     .toBe(6);
   assert.deepEqual(chunks, ['calendar', 'saints', 'prayerbook', 'shell', 'mass', 'map']);
+  // the idle work ends: the last templates are parsed, nothing is asked for again
+  await expect.poll(() => runIdleWork(t.page), POLL).toBe(0);
   await open(t, 'festdager', 'festdager');
   await backToMenu(t);
   await open(t, 'finnhelgen', 'finnhelgen');
   await backToMenu(t);
   await open(t, 'kart', 'kart');
   assert.equal(chunks.length, 6);
-  assert.equal(await runIdleWork(t.page), 0, 'no idle work left');
 });
 
 test('a background load that fails shows nothing; the first opening loads the chunk', async ({ app: t }) => {
