@@ -13,12 +13,18 @@ const FEIL = 'Denne dagens messetekster er ikke tilgjengelig.';
 const SAINTS_CHUNK = /^\/assets\/saints-[\w-]+\.js$/;
 const MAP_FUNCTIONS = /^\/assets\/kart-func-[\w-]+\.js$/;
 
-/** Answers of a path that never come: the request stays open until the page gives it up. */
-function stall(t: App, path: RegExp): { asked: Promise<void> } {
+/** A promise that the override's first matching request resolves. */
+function arrival(): { asked: Promise<void>; arrived: () => void } {
   let arrived = () => {};
   const asked = new Promise<void>((r) => {
     arrived = r;
   });
+  return { asked, arrived };
+}
+
+/** Answers of a path that never come: the request stays open until the page gives it up. */
+function stall(t: App, path: RegExp): { asked: Promise<void> } {
+  const { asked, arrived } = arrival();
   t.override(async (_req, res, p) => {
     if (!path.test(p)) return false;
     arrived();
@@ -30,10 +36,7 @@ function stall(t: App, path: RegExp): { asked: Promise<void> } {
 
 /** Answers a path with success and an empty script. */
 function empty(t: App, path: RegExp): { asked: Promise<void> } {
-  let arrived = () => {};
-  const asked = new Promise<void>((r) => {
-    arrived = r;
-  });
+  const { asked, arrived } = arrival();
   t.override((_req, res, p) => {
     if (!path.test(p)) return false;
     arrived();
@@ -44,23 +47,28 @@ function empty(t: App, path: RegExp): { asked: Promise<void> } {
   return { asked };
 }
 
-/** Holds the answers of a path until `release` is called. */
-function hold(t: App, path: RegExp): { asked: Promise<void>; release: () => void } {
+/**
+ * Opens the calendar with the page clock paused and its chunk held at the server until
+ * `release` is called; no background load comes first.
+ */
+async function slowCalendar(t: App): Promise<{ release: () => void }> {
+  await holdIdleWork(t.page);
+  const { asked, arrived } = arrival();
   let release = () => {};
-  let arrived = () => {};
   const gate = new Promise<void>((r) => {
     release = r;
   });
-  const asked = new Promise<void>((r) => {
-    arrived = r;
-  });
   t.override(async (_req, _res, p) => {
-    if (!path.test(p)) return false;
+    if (!/^\/assets\/calendar-[\w-]+\.js$/.test(p)) return false;
     arrived();
     await gate;
     return false;
   });
-  return { asked, release };
+  await t.start();
+  await t.page.clock.pauseAt(Date.now() + 1000);
+  await t.page.click('#menu a[href="kalender"]');
+  await asked;
+  return { release };
 }
 
 /** Records in the page whether the loading indicator was ever shown, and with which text. */
@@ -160,12 +168,7 @@ test.describe(() => {
     app: t,
   }) => {
     await t.page.addInitScript(RECORD_LOADER);
-    await holdIdleWork(t.page);
-    const chunk = hold(t, /^\/assets\/calendar-[\w-]+\.js$/);
-    await t.start();
-    await t.page.clock.pauseAt(Date.now() + 1000);
-    await t.page.click('#menu a[href="kalender"]');
-    await chunk.asked;
+    const chunk = await slowCalendar(t);
     await t.page.clock.runFor(140);
     await expect(loader(t.page)).toBeHidden();
     await t.page.clock.runFor(20);
@@ -188,12 +191,7 @@ test.describe(() => {
   test('a slow load that the user leaves for another page ends its indicator and is not shown', async ({
     app: t,
   }) => {
-    await holdIdleWork(t.page);
-    const chunk = hold(t, /^\/assets\/calendar-[\w-]+\.js$/);
-    await t.start();
-    await t.page.clock.pauseAt(Date.now() + 1000);
-    await t.page.click('#menu a[href="kalender"]');
-    await chunk.asked;
+    const chunk = await slowCalendar(t);
     await t.page.clock.runFor(200);
     await expect(loader(t.page)).toBeVisible();
     await t.page.click('#button-dagens-lesning');
