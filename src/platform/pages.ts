@@ -280,13 +280,14 @@ function showLoadError(): void {
 const pageLoad = {
   latest: 0,
   shown: 0,
-  /** the indicator's delay, or the indicator shown by the framework */
+  /** the indicator's delay, while it runs */
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** the indicator shown is the framework's own, not a screen's */
   showing: false,
 };
 
 /** A load shorter than this shows no indicator, so that quick loads do not flash it. */
-export const LOADING_DELAY = 150;
+const LOADING_DELAY = 150;
 
 /** Starts a page change's wait: the indicator follows unless the load is done within the delay. */
 function beginLoading(): void {

@@ -161,6 +161,26 @@ test.describe(() => {
   }
 });
 
+test('a sanitizer that fails to load: the page-load error and no uncaught error; the next opening loads it', async ({
+  app: t,
+}) => {
+  await holdIdleWork(t.page);
+  let refused = 0;
+  t.override((_req, res, path) => {
+    if (!/^\/assets\/purify[\w.-]*\.js$/.test(path) || refused > 0) return false;
+    refused++;
+    res.statusCode = 404;
+    res.end();
+    return true;
+  });
+  await t.start();
+  await t.page.click('#menu a[href="bonnebok/index"]');
+  await loadError(t.page).waitFor();
+  assert.equal(refused, 1);
+  await t.page.click('#menu a[href="bonnebok/index"]');
+  await t.page.locator('#bonnebok-page.ui-page-active').waitFor();
+});
+
 test.describe(() => {
   test.use({ clock: true });
 
