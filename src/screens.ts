@@ -1,11 +1,14 @@
 // The screens: the mass page is part of the start-up; every other subsystem's screens are one
-// chunk, loaded the first time a page of theirs opens, from the app's own shipped files.
+// chunk, loaded in the background once the main menu is up and the app idle, or the first time a
+// page of theirs opens if that comes first.
 import './mass/messe-screen.ts';
-import { setScreenLoader } from './platform/pages.ts';
+import { whenIdle } from './platform/idle.ts';
+import { loadModule } from './platform/modules.ts';
+import { onPageInit, parseScreenTemplates, setScreenLoader } from './platform/pages.ts';
 import { sanitizerReady } from './platform/sanitize.ts';
 import { type Subsystem, subsystemOf } from './screen-paths.ts';
 
-const CHUNKS: Record<Subsystem, () => Promise<unknown>> = {
+const CHUNKS: Record<Subsystem, () => Promise<{ SUBSYSTEM: string }>> = {
   mass: () => import('./mass/screens.ts'),
   calendar: () => import('./calendar/screens.ts'),
   saints: () => import('./saints/screens.ts'),
@@ -15,23 +18,54 @@ const CHUNKS: Record<Subsystem, () => Promise<unknown>> = {
 };
 
 const loaded = new Set<Subsystem>();
-const loading = new Map<Subsystem, Promise<unknown>>();
+const loading = new Map<Subsystem, Promise<boolean>>();
 
-setScreenLoader((path) => {
-  const subsystem = subsystemOf(path);
-  if (!subsystem || loaded.has(subsystem)) return undefined;
+/** Loads a subsystem's screens; resolves whether they are in. A failed load is tried again later. */
+function loadScreens(subsystem: Subsystem): Promise<boolean> {
+  if (loaded.has(subsystem)) return Promise.resolve(true);
   let load = loading.get(subsystem);
   if (!load) {
     // the screens insert markup as they start, so the sanitizer comes with them
-    load = Promise.all([CHUNKS[subsystem](), sanitizerReady()]).then(
-      () => loaded.add(subsystem),
-      (err: unknown) => {
-        // a later opening tries again
-        loading.delete(subsystem);
-        throw err;
-      },
-    );
+    load = Promise.all([
+      loadModule(`screens ${subsystem}`, CHUNKS[subsystem], (m) => m.SUBSYSTEM === subsystem),
+      sanitizerReady().then(
+        () => true,
+        () => false,
+      ),
+    ]).then(([screens, sanitizer]) => {
+      loading.delete(subsystem);
+      if (!screens.ok || !sanitizer) return false;
+      loaded.add(subsystem);
+      return true;
+    });
     loading.set(subsystem, load);
   }
   return load;
+}
+
+setScreenLoader((path) => {
+  const subsystem = subsystemOf(path);
+  return !subsystem || loaded.has(subsystem) ? undefined : loadScreens(subsystem);
 });
+
+/** The order of the background loads: the screens opened most often first. */
+const BACKGROUND: readonly Subsystem[] = ['calendar', 'saints', 'prayerbook', 'shell', 'mass', 'map'];
+
+/**
+ * One chunk per idle period, its screens' templates parsed in the next, so that no step holds up
+ * a tap for long and a first opening only copies its template.
+ */
+function loadInBackground(rest: readonly Subsystem[]): void {
+  const [next, ...later] = rest;
+  if (!next) return;
+  whenIdle(() => {
+    void loadScreens(next).then(() =>
+      whenIdle(() => {
+        parseScreenTemplates();
+        loadInBackground(later);
+      }, 2000),
+    );
+  }, 2000);
+}
+
+onPageInit('mainmenu', () => loadInBackground(BACKGROUND));

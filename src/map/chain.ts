@@ -1,7 +1,8 @@
 // The map loading chain: church list and map service together, then the map functions.
 
-import { httpState, jsonp, loadScript } from '../platform/http.ts';
+import { jsonp, loadScript } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
+import { loadModule } from '../platform/modules.ts';
 import { setDisabled } from '../platform/pages.ts';
 import { appConfig } from '../shell/config.ts';
 import { type ChurchRecord, churchList } from './church.ts';
@@ -107,42 +108,25 @@ export function loadKartdata(): void {
     return;
   }
   if (mapState.kartok === KARTOK.SERVICE_STARTED) {
-    withTimeout(import('./kart-func.ts'), httpState.timeout).then(
-      (m) => {
-        mapState.kart = m.kartFunctions();
-        mapState.kartok = KARTOK.LOADED;
-        mapState.kartstatus = 'Ok';
-        setDisabled(document.getElementById('button-finn-kirke'), false);
-        log('Kartdata: alt er lastet inn');
-      },
-      (err: unknown) => {
-        mapFailed(
-          KARTOK.FUNCTIONS_FAILED,
-          err === TIMED_OUT
-            ? 'timeout: timeout'
-            : `error: ${err instanceof Error ? err.message : String(err)}`,
-        );
-      },
-    );
+    void loadModule(
+      'kart-func',
+      () => import('./kart-func.ts'),
+      (m) => typeof m.kartFunctions === 'function',
+    ).then((r) => {
+      if (!r.ok) {
+        mapFailed(KARTOK.FUNCTIONS_FAILED, `${r.statusText}: ${r.error}`);
+        return;
+      }
+      try {
+        mapState.kart = r.module.kartFunctions();
+      } catch (err) {
+        mapFailed(KARTOK.FUNCTIONS_FAILED, `error: ${err instanceof Error ? err.message : String(err)}`);
+        return;
+      }
+      mapState.kartok = KARTOK.LOADED;
+      mapState.kartstatus = 'Ok';
+      setDisabled(document.getElementById('button-finn-kirke'), false);
+      log('Kartdata: alt er lastet inn');
+    });
   }
-}
-
-const TIMED_OUT = Symbol('timeout');
-
-/** The map functions load under the app-wide request time-out, when one is set. */
-function withTimeout<T>(load: Promise<T>, ms: number | undefined): Promise<T> {
-  if (ms === undefined || ms <= 0) return load;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(TIMED_OUT), ms);
-    load.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }

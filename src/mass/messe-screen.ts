@@ -4,7 +4,7 @@
 
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { onSwipe } from '../platform/gestures.ts';
-import { loadElement, setRequestTimeout } from '../platform/http.ts';
+import { loadElement, prefetchTexts, setRequestTimeout } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
 import { log } from '../platform/log.ts';
 import {
@@ -14,6 +14,7 @@ import {
   hideLoading,
   onPageShow,
   registerScreen,
+  screenPage,
   showLoading,
 } from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS, sanitizerLoaded, sanitizerReady } from '../platform/sanitize.ts';
@@ -27,11 +28,13 @@ import {
   beginDocuments,
   isBioName,
   lesningHeadingId,
+  massDocumentPath,
   NOT_AVAILABLE,
   settleDocument,
 } from './documents.ts';
 import {
   freshPosition,
+  hentMesseId,
   type MassSources,
   parseDateRequest,
   pickerPreset,
@@ -57,10 +60,9 @@ function warmUp(): void {
   icons.className = 'messe-ikoner';
   icons.setAttribute('aria-hidden', 'true');
   document.body.append(icons);
-  const t = document.createElement('template');
-  t.innerHTML = MESSE_TEMPLATE;
-  const copy = t.content.firstElementChild;
-  if (!(copy instanceof HTMLElement)) return;
+  // the framework keeps the parsed template, so the first opening only copies it
+  const copy = screenPage('messe');
+  if (!copy) return;
   copy.querySelector('.messesett')?.append(infoBlock(['a']));
   for (const el of [copy, ...copy.querySelectorAll('[id]')]) el.removeAttribute('id');
   applyTheme(copy);
@@ -73,6 +75,28 @@ function warmUp(): void {
 }
 whenIdle(warmUp, 1000);
 
+/**
+ * Fetches today's documents while the app is idle, once the start-up has this year's table, so
+ * that the first tap on today's readings finds them in. A page shown by then needs none.
+ */
+function fetchTodayAhead(): void {
+  const now = new Date();
+  const year = now.getFullYear();
+  // the start-up asks for the year once the main menu is up
+  if (!dayTables.messetabell[year]) {
+    whenIdle(fetchTodayAhead, 1000);
+    return;
+  }
+  loadMessetabell(year, () => {
+    whenIdle(() => {
+      if (screen.page) return;
+      const ids = hentMesseId(freshPosition(dayTables.messekalender), sources(), todayText(now));
+      prefetchTexts(ids.map(massDocumentPath).filter((path): path is string => path !== null));
+    }, 1000);
+  });
+}
+whenIdle(fetchTodayAhead, 1000);
+
 /** Observance texts and series headings are markup of our tables: inline marks and entities only. */
 function setInlineMarkup(el: Element | null, html: string): void {
   if (!el) return;
@@ -84,9 +108,13 @@ function setInlineMarkup(el: Element | null, html: string): void {
   // before the sanitizer is in (a start with ?dagens) the text follows in a moment, unless a
   // later display has written the element by then
   el.textContent = '';
-  void sanitizerReady().then(() => {
-    if (inlineWanted.get(el) === html) el.innerHTML = cleanMarkup(html, INLINE_TAGS);
-  });
+  sanitizerReady().then(
+    () => {
+      if (inlineWanted.get(el) === html) el.innerHTML = cleanMarkup(html, INLINE_TAGS);
+    },
+    // without the sanitizer the element stays empty; the failure is logged where it loads
+    () => {},
+  );
 }
 
 const inlineWanted = new WeakMap<Element, string>();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { parsePaddedJson } from './http.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getText, httpState, parsePaddedJson, prefetchTexts, setRequestTimeout } from './http.ts';
+import { DEFAULT_TIMEOUT } from './timeout.ts';
 
 describe('parsePaddedJson', () => {
   const cases: [string, string, unknown][] = [
@@ -22,5 +23,89 @@ describe('parsePaddedJson', () => {
   ];
   it.each(cases)('%s', (_, text, want) => {
     expect(parsePaddedJson(text, 'cb')).toEqual(want);
+  });
+});
+
+describe('requests under the time-out', () => {
+  /** A fetch whose answers the test gives, by address. */
+  function fakeFetch() {
+    const asked: string[] = [];
+    const answers = new Map<string, (body: string, status?: number) => void>();
+    vi.stubGlobal('fetch', (url: string, init: { signal: AbortSignal }) => {
+      asked.push(url);
+      return new Promise((resolve, reject) => {
+        init.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        answers.set(url, (body, status = 200) => resolve(new Response(body, { status })));
+      });
+    });
+    return {
+      asked,
+      answer: (url: string, body: string, status?: number) => answers.get(url)?.(body, status),
+    };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    httpState.timeout = undefined;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    httpState.timeout = undefined;
+  });
+
+  it.each([
+    ['before any screen sets one', undefined, DEFAULT_TIMEOUT],
+    ['set by a screen', 2000, 2000],
+  ])('a request that stalls fails at the time-out %s', async (_, set, ms) => {
+    fakeFetch();
+    if (set !== undefined) setRequestTimeout(set);
+    let result: unknown = null;
+    void getText('messer/2025').then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ ok: false, statusText: 'timeout', error: 'timeout' });
+  });
+
+  it('a text fetched ahead is taken by the first request only; a failed one is fetched anew', async () => {
+    const f = fakeFetch();
+    prefetchTexts(['messer/A', 'messer/B']);
+    f.answer('messer/A', 'a');
+    f.answer('messer/B', '', 404);
+    expect((await getText('messer/A')).text).toBe('a');
+    const again = getText('messer/A');
+    const b = getText('messer/B');
+    await vi.advanceTimersByTimeAsync(0);
+    f.answer('messer/A', 'a2');
+    f.answer('messer/B', 'b');
+    expect([(await again).text, (await b).text]).toEqual(['a2', 'b']);
+    expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/A', 'messer/B']);
+  });
+
+  it('a text still on its way when asked for is waited for within the time-out in force then', async () => {
+    fakeFetch();
+    prefetchTexts(['messer/A']);
+    await vi.advanceTimersByTimeAsync(5000);
+    setRequestTimeout(2000);
+    let result: unknown = null;
+    void getText('messer/A').then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(result).toMatchObject({ ok: false, statusText: 'timeout' });
+  });
+
+  it('a new set of texts fetched ahead lets the texts not in it go', async () => {
+    const f = fakeFetch();
+    prefetchTexts(['messer/A', 'messer/B']);
+    prefetchTexts(['messer/B', 'messer/C']);
+    expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/C']);
+    f.answer('messer/B', 'b');
+    expect((await getText('messer/B')).text).toBe('b');
+    void getText('messer/A');
+    expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/C', 'messer/A']);
   });
 });

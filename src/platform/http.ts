@@ -1,13 +1,9 @@
 // Requests for the app's own resources and the web API, under one app-wide time-out.
 import { timed, timedSince } from './log.ts';
 import { cleanElement, sanitizerReady } from './sanitize.ts';
+import { requestTimeout, withinTimeout } from './timeout.ts';
 
-/** The app-wide request time-out in ms; none until a screen sets one. */
-export const httpState: { timeout: number | undefined } = { timeout: undefined };
-
-export function setRequestTimeout(ms: number): void {
-  httpState.timeout = ms;
-}
+export { httpState, setRequestTimeout } from './timeout.ts';
 
 export interface TextResult {
   ok: boolean;
@@ -18,21 +14,21 @@ export interface TextResult {
   text: string;
 }
 
+function timedOut(): TextResult {
+  return { ok: false, status: 0, statusText: 'timeout', error: 'timeout', text: '' };
+}
+
 /**
  * One request under the time-out in force when it starts. The time-out covers the body too, so
  * an answer that stalls after its headers fails like one that never comes. Never throws.
  */
 async function request(url: string, method: 'GET' | 'HEAD'): Promise<TextResult & { headers?: Headers }> {
   const ctl = new AbortController();
-  const ms = httpState.timeout;
-  let timedOut = false;
-  const timer =
-    ms !== undefined && ms > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          ctl.abort();
-        }, ms)
-      : undefined;
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    ctl.abort();
+  }, requestTimeout());
   let status = 0;
   try {
     const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-cache' });
@@ -47,22 +43,50 @@ async function request(url: string, method: 'GET' | 'HEAD'): Promise<TextResult 
       headers: res.headers,
     };
   } catch (err) {
+    if (late) return timedOut();
     return {
       ok: false,
-      status: timedOut ? 0 : status,
-      statusText: timedOut ? 'timeout' : 'error',
-      error: timedOut ? 'timeout' : err instanceof Error ? err.message : String(err),
+      status,
+      statusText: 'error',
+      error: err instanceof Error ? err.message : String(err),
       text: '',
     };
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 
-/** GET a text; never throws. */
-export async function getText(url: string): Promise<TextResult> {
+async function fetchText(url: string): Promise<TextResult> {
   const { headers: _, ...result } = await request(url, 'GET');
   return result;
+}
+
+/** Texts fetched ahead of need, each taken by the first request for its address. */
+const early = new Map<string, Promise<TextResult>>();
+
+/**
+ * Fetches these texts now, for requests that come later; the texts fetched ahead before and not
+ * asked for are let go.
+ */
+export function prefetchTexts(urls: readonly string[]): void {
+  const kept = new Map([...early].filter(([url]) => urls.includes(url)));
+  early.clear();
+  for (const url of urls) early.set(url, kept.get(url) ?? fetchText(url));
+}
+
+/** GET a text; never throws. A text fetched ahead is taken once, within the time-out in force now. */
+export async function getText(url: string): Promise<TextResult> {
+  const ahead = early.get(url);
+  if (ahead) {
+    early.delete(url);
+    try {
+      const r = await withinTimeout(ahead);
+      if (r.ok) return r;
+    } catch {
+      return timedOut();
+    }
+  }
+  return fetchText(url);
 }
 
 export interface HeadResult {
@@ -92,7 +116,12 @@ export async function loadElement(
   const result = await getText(url);
   timedSince('fetch', t0);
   if (!result.ok) return { el: null, result };
-  await ready;
+  try {
+    await ready;
+  } catch {
+    // without the sanitizer nothing of the document may go in
+    return { el: null, result: { ...result, ok: false, statusText: 'error', error: 'ingen rensing' } };
+  }
   const found = timed('parse', () => parseMarkup(result.text).getElementById(id));
   return { el: found ? timed('sanitize', () => cleanElement(found)) : null, result };
 }
@@ -150,9 +179,9 @@ export function parsePaddedJson(text: string, name: string): unknown {
   return typeof data === 'object' && data !== null ? data : undefined;
 }
 
-/** Loads a script of another origin (the map service). Resolves with the outcome. */
+/** Loads a script of another origin (the map service) under the time-out. Resolves with the outcome. */
 export function loadScript(src: string): Promise<{ ok: boolean; statusText: string; error: string }> {
-  return new Promise((resolve) => {
+  const load = new Promise<{ ok: boolean; statusText: string; error: string }>((resolve) => {
     const s = document.createElement('script');
     s.src = src;
     s.async = true;
@@ -160,4 +189,5 @@ export function loadScript(src: string): Promise<{ ok: boolean; statusText: stri
     s.onerror = () => resolve({ ok: false, statusText: 'error', error: 'kunne ikke laste skriptet' });
     document.head.appendChild(s);
   });
+  return withinTimeout(load).catch(() => ({ ok: false, statusText: 'timeout', error: 'timeout' }));
 }

@@ -43,6 +43,8 @@ export interface ShowInfo {
 type PageHandler = (page: HTMLElement, info: ShowInfo) => void;
 
 const screens = new Map<string, Screen>();
+/** each screen's template parsed once; an insertion takes a copy */
+const parsedTemplates = new Map<string, HTMLElement | null>();
 const initListeners: (() => void)[] = [];
 const pageInit: { match: string; fn: PageHandler }[] = [];
 const pageShow: { match: string; fn: PageHandler }[] = [];
@@ -63,26 +65,39 @@ let ownPops = 0;
 
 export function registerScreen(path: string, screen: Screen): void {
   screens.set(path, screen);
+  parsedTemplates.delete(path);
 }
 
-/** The code a page needs before it is inserted, as a load to await; none when it is in already. */
-type CodeLoader = (path: string) => Promise<unknown> | undefined;
+/**
+ * A new page element of a registered screen, copied from its parsed template. Called ahead of
+ * need (while the app is idle), it leaves the parse done for the first opening.
+ */
+export function screenPage(path: string): HTMLElement | null {
+  const screen = screens.get(path);
+  if (!screen) return null;
+  let parsed = parsedTemplates.get(path);
+  if (parsed === undefined) {
+    parsed = fromMarkup(screen.template);
+    parsedTemplates.set(path, parsed);
+  }
+  return parsed ? (parsed.cloneNode(true) as HTMLElement) : null;
+}
+
+/** Parses the templates of the screens registered so far that are not parsed yet. */
+export function parseScreenTemplates(): void {
+  for (const path of screens.keys()) if (!parsedTemplates.has(path)) screenPage(path);
+}
+
+/**
+ * The code a page needs before it is inserted, as a load that resolves whether it is in; none
+ * when it is in already.
+ */
+type CodeLoader = (path: string) => Promise<boolean> | undefined;
 let screenCode: CodeLoader = () => undefined;
 
 /** Sets how a page's screen code is loaded the first time the page is opened. */
 export function setScreenLoader(fn: CodeLoader): void {
   screenCode = fn;
-}
-
-/** Awaits a load of screen code, so that the page's template and handlers are registered. */
-async function screenCodeLoaded(load: Promise<unknown>, path: string): Promise<boolean> {
-  try {
-    await load;
-    return true;
-  } catch (err) {
-    log('screen code failed to load:', path, err instanceof Error ? err.message : String(err));
-    return false;
-  }
 }
 
 /** Runs when the framework starts, before it builds the first page. */
@@ -163,6 +178,9 @@ export function startFramework(firstPageId: string): void {
 }
 
 function show(page: HTMLElement, asDialog: boolean): void {
+  // whatever was loading, the user is elsewhere now
+  pageLoad.shown++;
+  endLoading();
   const prev = activePage;
   if (prev && prev !== page) {
     if (asDialog) {
@@ -256,8 +274,66 @@ function showLoadError(): void {
 }
 
 /**
+ * The framework's own loads of a page change: the latest one's token, and how many pages have
+ * been shown, so that a load overtaken by another change or by the user's going back is dropped.
+ */
+const pageLoad = {
+  latest: 0,
+  shown: 0,
+  /** the indicator's delay, while it runs */
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** the indicator shown is the framework's own, not a screen's */
+  showing: false,
+};
+
+/** A load shorter than this shows no indicator, so that quick loads do not flash it. */
+const LOADING_DELAY = 150;
+
+/** Starts a page change's wait: the indicator follows unless the load is done within the delay. */
+function beginLoading(): void {
+  clearTimeout(pageLoad.timer);
+  pageLoad.timer = setTimeout(() => {
+    showLoading();
+    pageLoad.showing = true;
+  }, LOADING_DELAY);
+}
+
+/** Ends the framework's wait; an indicator that a screen has shown with its own text stays. */
+function endLoading(): void {
+  clearTimeout(pageLoad.timer);
+  pageLoad.timer = undefined;
+  if (pageLoad.showing) hideLoading();
+}
+
+/** The page element of a path: its screen's template, a kept page, or the fetched page. */
+async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
+  // a page whose code is in already is shown without a pause
+  const code = screenCode(key);
+  if (code && !(await code.catch(() => false))) return null;
+  const screen = screenPage(key);
+  if (screen) return screen;
+  const kept = keptPages.get(key);
+  if (kept) return kept;
+  const ready = sanitizerReady();
+  const r = await getText(url.pathname);
+  if (!r.ok) return null;
+  try {
+    await ready;
+  } catch {
+    return null;
+  }
+  const doc = parseMarkup(r.text);
+  const found = doc.querySelector<HTMLElement>('[data-role="page"]') ?? null;
+  const page = found ? cleanElement(found) : null;
+  // the style sheet keeps what a fetched page draws inside its own content
+  if (page) page.dataset.fetched = '';
+  return page;
+}
+
+/**
  * Changes to the page at a relative path. Registered screens come from their template,
- * other pages are fetched as plain markup. Resolves false when refused or failed.
+ * other pages are fetched as plain markup. Resolves false when refused, failed, or overtaken by
+ * another page change or a page shown meanwhile.
  */
 export async function changePage(path: string, opts: ChangeOptions = {}): Promise<boolean> {
   const t0 = performance.now();
@@ -267,30 +343,15 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
     return false;
   }
   const key = url.pathname.slice(new URL(appFolder()).pathname.length);
-  // a page whose code is in already is shown without a pause
-  const code = screenCode(key);
-  if (code && !(await screenCodeLoaded(code, key))) {
-    showLoadError();
+  const token = ++pageLoad.latest;
+  const shownBefore = pageLoad.shown;
+  beginLoading();
+  const page = await loadPage(key, url);
+  if (token !== pageLoad.latest || shownBefore !== pageLoad.shown) {
+    log('changePage overtaken:', key);
     return false;
   }
-  let page: HTMLElement | null = null;
-  const screen = screens.get(key);
-  if (screen) {
-    page = fromMarkup(screen.template);
-  } else if (keptPages.has(key)) {
-    page = keptPages.get(key) ?? null;
-  } else {
-    const ready = sanitizerReady();
-    const r = await getText(url.pathname);
-    if (r.ok) {
-      await ready;
-      const doc = parseMarkup(r.text);
-      const found = doc.querySelector<HTMLElement>('[data-role="page"]') ?? null;
-      if (found) page = cleanElement(found);
-      // the style sheet keeps what a fetched page draws inside its own content
-      if (page) page.dataset.fetched = '';
-    }
-  }
+  endLoading();
   if (!page) {
     showLoadError();
     return false;
@@ -391,6 +452,8 @@ export function enhanceAll(): void {
 
 // Loading indicator
 export function showLoading(text?: string): void {
+  // a screen's own indicator is its own to hide
+  pageLoad.showing = false;
   const el = overlay('ui-loader', 'ui-loader', 'status');
   el.dataset.swatch = frameworkDefaults.theme.loader;
   const t = text ?? frameworkDefaults.loader.text;
@@ -399,6 +462,7 @@ export function showLoading(text?: string): void {
 }
 
 export function hideLoading(): void {
+  pageLoad.showing = false;
   const el = document.getElementById('ui-loader');
   if (el) el.hidden = true;
 }

@@ -4,6 +4,7 @@
 // recognised first and turned into the data attributes that the app's own handlers bind to.
 import type DOMPurifyModule from 'dompurify';
 import { whenIdle } from './idle.ts';
+import { loadModule } from './modules.ts';
 
 /** Inline marks only. */
 export const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'span', 'br', 'sup', 'sub', 'small'];
@@ -93,10 +94,19 @@ type Purifier = ReturnType<typeof DOMPurifyModule>;
 // neither carries nor sets it up; every path that inserts markup waits for it first.
 const library = { factory: null as typeof DOMPurifyModule | null, loading: null as Promise<void> | null };
 
-/** Resolves once the sanitizer can run; the first call starts loading it. */
+/** Resolves once the sanitizer can run, rejects when it fails to load; the next call tries again. */
 export function sanitizerReady(): Promise<void> {
-  library.loading ??= import('dompurify').then((m) => {
-    library.factory = m.default;
+  library.loading ??= loadModule(
+    'dompurify',
+    () => import('dompurify'),
+    (m) => typeof m.default === 'function',
+  ).then((r) => {
+    if (r.ok) {
+      library.factory = r.module.default;
+      return;
+    }
+    library.loading = null;
+    throw new Error(`sanitize: ${r.error}`);
   });
   return library.loading;
 }
@@ -198,7 +208,8 @@ export function cleanElement<T extends Element>(el: T): T | null {
 /** Loads and makes the policy ready while the app is idle, so the first document does not pay for it. */
 export function warmUpSanitizer(): void {
   const run = () => {
-    void sanitizerReady().then(warm);
+    // a failed load is logged; the first inserting path tries again
+    sanitizerReady().then(warm, () => {});
   };
   const warm = () => {
     const doc = new DOMParser().parseFromString(

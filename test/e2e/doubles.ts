@@ -23,3 +23,20 @@ export async function deviceDoubles(
 
 export const recorded = (page: Page, name: '__opened' | '__shared') =>
   page.evaluate((n) => (window as unknown as Record<string, unknown>)[n], name);
+
+/** Holds the work that the app leaves for idle periods until the test runs it. */
+export async function holdIdleWork(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const held = [];
+    window.requestIdleCallback = (fn) => { held.push(fn); return held.length; };
+    window.__runIdleWork = () => {
+      const now = held.splice(0);
+      for (const fn of now) fn({ didTimeout: false, timeRemaining: () => 50 });
+      return now.length;
+    };
+  })();`);
+}
+
+/** Runs the idle work held so far; resolves how much there was. */
+export const runIdleWork = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __runIdleWork: () => number }).__runIdleWork());

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { holdIdleWork } from './doubles.ts';
 import { type App, DIST, expect, later, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';
 
@@ -40,6 +41,9 @@ async function openToday(t: App): Promise<void> {
   await t.page.click('#button-dagens-lesning');
   await settled(t.page);
 }
+
+/** Today's documents are fetched at the tap, not ahead while the menu is idle: their answers come late. */
+const fetchedAtTheTap = (t: App) => holdIdleWork(t.page);
 
 const header = (page: Page) => page.locator('#messe_html_topptekst').textContent();
 
@@ -83,6 +87,7 @@ for (const [label, path, how, expected] of [
       app: t,
     }) => {
       answer(t, path, how);
+      await fetchedAtTheTap(t);
       await openToday(t);
       if (how.delay === 400) await t.idle(); // the first document arrives last
       await settled(t.page);
@@ -107,6 +112,31 @@ for (const [label, path, how, expected] of [
     });
   });
 }
+
+test.describe(() => {
+  test.use(MARCH_7);
+
+  test("today's documents are fetched while the menu is idle; the first tap shows them without asking again", async ({
+    app: t,
+  }) => {
+    const asked: string[] = [];
+    t.page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (/^\/messer\/(?!\d{4}$)/.test(p)) asked.push(p);
+    });
+    await t.start();
+    await expect.poll(() => [...asked].sort()).toEqual(['/messer/F0.5', '/messer/Mar07']);
+    await t.idle();
+    await t.page.click('#button-dagens-lesning');
+    await settled(t.page);
+    assert.deepEqual(await members(t.page), ['info', 'Mar07', 'F0.5']);
+    assert.equal(asked.length, 2);
+    // a later display asks again
+    await t.page.click('.plusminusrow >> nth=0 >> [data-step="0"]');
+    await settled(t.page);
+    assert.equal(asked.length, 4);
+  });
+});
 
 test.describe(() => {
   test.use(MARCH_7);
@@ -306,6 +336,7 @@ test.describe(() => {
   }) => {
     await t.page.setViewportSize({ width: 360, height: 240 });
     answer(t, '/messer/Mar07', { delay: 300 });
+    await fetchedAtTheTap(t);
     await openToday(t);
     await t.idle(); // the last document arrives
     await settled(t.page);
