@@ -120,7 +120,10 @@ async function round(browser: Browser, url: string, throttle: number): Promise<{
   await page.goto(`${url}index.html`);
   await page.locator('#mainmenu.ui-page-active').waitFor();
   // the start-up's loads and the sanitizer's chunk, loaded once the menu is idle
-  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => /purify/.test(e.name))`);
+  // a function, not a text: the page's content security policy forbids running text as code
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('purify')),
+  );
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   big.path = null;

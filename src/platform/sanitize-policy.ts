@@ -237,6 +237,32 @@ export function isAppPlacedClass(c: string): boolean {
   return APP_PLACED_CLASSES.has(c);
 }
 
+/** What an event attribute or a style or base element is called while the text is parsed. */
+const INERT_PREFIX = 'data-inert-';
+const INERT_ELEMENT = 'inert-';
+
+const START_TAG = /<[A-Za-z][^\s/>]*((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+const HANDLER_NAME = /("[^"]*"|'[^']*')|(?<=^|[\s/"'])(on[a-z0-9_-]*)(?=[\s/=]|$)/gi;
+const STYLE_OR_BASE = /<(\/?)(style|base)(?=[\s/>])/gi;
+
+/**
+ * The text with the event attributes of its start tags and its style and base elements renamed.
+ * Under the app's content security policy the parser reports each of them that it meets, even
+ * in a document that runs and applies nothing; renamed first, none is met, and the policy drops
+ * the renamed ones as it drops the rest. This knows start tags and quoted values only: what it
+ * misses, the policy still removes, and the content security policy still refuses.
+ */
+export function inertText(text: string): string {
+  let t = text;
+  if (/<\/?(style|base)[\s/>]/i.test(t)) t = t.replace(STYLE_OR_BASE, `<$1${INERT_ELEMENT}$2`);
+  if (!/[\s/"']on[a-z0-9_-]*\s*=/i.test(t)) return t;
+  return t.replace(START_TAG, (tag, attrs: string) => {
+    if (!/on/i.test(attrs)) return tag;
+    const renamed = attrs.replace(HANDLER_NAME, (m, quoted?: string) => (quoted ? m : `${INERT_PREFIX}${m}`));
+    return `${tag.slice(0, tag.length - attrs.length - 1)}${renamed}>`;
+  });
+}
+
 type Purifier = ReturnType<typeof DOMPurifyModule>;
 
 const library = { factory: null as typeof DOMPurifyModule | null };
@@ -247,7 +273,9 @@ export function setUp(factory: typeof DOMPurifyModule): void {
 }
 
 const COMMON = {
-  FORBID_TAGS,
+  FORBID_TAGS: [...FORBID_TAGS, `${INERT_ELEMENT}style`, `${INERT_ELEMENT}base`],
+  // a style element's text goes with it, renamed or not
+  ADD_FORBID_CONTENTS: [`${INERT_ELEMENT}style`],
   FORBID_ATTR,
   ALLOW_DATA_ATTR: false,
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
@@ -321,7 +349,7 @@ function purifier(mode: Mode): Purifier {
   const p = library.factory(window);
   p.addHook('beforeSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
-    const onclick = node.getAttribute('onclick');
+    const onclick = node.getAttribute(`${INERT_PREFIX}onclick`) ?? node.getAttribute('onclick');
     const href = onclick === null ? node.getAttribute('href') : null;
     const scriptHref = href !== null && /^\s*javascript:/i.test(href);
     if (onclick === null && !scriptHref) return;
@@ -343,7 +371,7 @@ function purifier(mode: Mode): Purifier {
 }
 
 export function cleanMarkup(html: string, tags: readonly string[], attrs: readonly string[]): string {
-  return purifier('narrowed').sanitize(html, narrowedConfig(tags, attrs));
+  return purifier('narrowed').sanitize(inertText(html), narrowedConfig(tags, attrs));
 }
 
 export function cleanFragment(
@@ -351,7 +379,7 @@ export function cleanFragment(
   tags: readonly string[],
   attrs: readonly string[],
 ): DocumentFragment {
-  const frag = purifier('narrowed').sanitize(html, {
+  const frag = purifier('narrowed').sanitize(inertText(html), {
     ...narrowedConfig(tags, attrs),
     RETURN_DOM_FRAGMENT: true,
   });
@@ -370,7 +398,7 @@ function closedBoxes(frag: DocumentFragment): void {
 }
 
 export function cleanDocument(text: string, kind: MarkupKind): DocumentFragment {
-  const frag: unknown = purifier(kind).sanitize(text);
+  const frag: unknown = purifier(kind).sanitize(inertText(text));
   if (!(frag instanceof DocumentFragment)) return document.createDocumentFragment();
   closedBoxes(frag);
   if (kind === 'page') plainFrames(frag);

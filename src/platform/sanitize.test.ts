@@ -14,6 +14,7 @@ import {
 } from './sanitize.ts';
 import {
   contractBinding,
+  inertText,
   isOwnAddress,
   isSafeUrl,
   ownCssAddresses,
@@ -403,5 +404,27 @@ describe('the classes that place an element', () => {
     }
     expect(placed.size).toBeGreaterThan(3);
     expect([...placed].filter((c) => !isAppPlacedClass(c))).toEqual([]);
+  });
+});
+
+describe('inertText', () => {
+  const cases: [string, string][] = [
+    ['<p onclick="x()">a</p>', '<p data-inert-onclick="x()">a</p>'],
+    ['<img src=x onerror=y() ONLOAD = "z">', '<img src=x data-inert-onerror=y() data-inert-ONLOAD = "z">'],
+    ['<a title="onclick=x" href="b">onclick=c</a>', '<a title="onclick=x" href="b">onclick=c</a>'],
+    ["<a title='x' onmouseover='y'>b</a>", "<a title='x' data-inert-onmouseover='y'>b</a>"],
+    ['<svg/onload=x>', '<svg/data-inert-onload=x>'],
+    ['a < b onclick=c', 'a < b onclick=c'],
+    ['<a href="b"onclick="c">d</a>', '<a href="b"data-inert-onclick="c">d</a>'],
+    // every name that begins so, a handler or not; the policy keeps none of them
+    ['<p data-one="1" one="2">a</p>', '<p data-one="1" data-inert-one="2">a</p>'],
+    [
+      '<style>p{}</style><svg><STYLE>a</STYLE></svg>',
+      '<inert-style>p{}</inert-style><svg><inert-STYLE>a</inert-STYLE></svg>',
+    ],
+    ['<base href="x"><p>base</p>', '<inert-base href="x"><p>base</p>'],
+  ];
+  it.each(cases)('%s', (html, want) => {
+    expect(inertText(html)).toBe(want);
   });
 });
