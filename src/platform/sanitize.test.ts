@@ -391,7 +391,7 @@ describe('the classes that place an element', () => {
     );
     const placed = new Set<string>();
     for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-      if (!/position\s*:\s*(fixed|absolute|sticky)/.test(body)) continue;
+      if (!/position\s*:\s*(fixed|absolute)/.test(body)) continue;
       for (const sel of selectors.split(',')) {
         // the element itself is placed by the last part of the selector
         const last =

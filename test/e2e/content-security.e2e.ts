@@ -8,58 +8,62 @@ import { follow, settled } from './mass-page.ts';
 
 const active = (t: App, sel: string) => t.page.locator(sel).first().waitFor({ timeout: 5000 });
 
+/** Opens a screen from the main menu by one of its entries. */
+const fromMenu = (button: string, shown: string) => async (t: App) => {
+  await t.start();
+  await t.page.click(button);
+  await active(t, shown);
+};
+
+/** Opens a screen by an in-app link from the main menu. */
+const followed = (path: string, shown: string) => async (t: App) => {
+  await t.start();
+  await follow(t.page, path);
+  await active(t, shown);
+};
+
 /** Screens beyond the look checks' walk, each opened fresh. */
 const MORE: Screen[] = [
   {
     name: 'dagens helgen',
-    async open(t) {
-      await t.start();
-      await t.page.click('#button-dagens-helgen');
-      await active(t, '#biografi.ui-page-active #biografitekst .helgenbio');
-    },
+    open: fromMenu('#button-dagens-helgen', '#biografi.ui-page-active #biografitekst .helgenbio'),
   },
-  {
-    name: 'finn helgen',
-    async open(t) {
-      await t.start();
-      await t.page.click('#button-finn-helgen');
-      await active(t, '#finnhelgen.ui-page-active button.helgen');
-    },
-  },
+  { name: 'finn helgen', open: fromMenu('#button-finn-helgen', '#finnhelgen.ui-page-active button.helgen') },
   {
     name: 'bønnebok og rosenkransen',
     async open(t) {
-      await t.start();
-      await t.page.click('#button-bonnebok');
-      await active(t, '[data-fetched].ui-page-active');
+      await fromMenu('#button-bonnebok', '[data-fetched].ui-page-active')(t);
       await follow(t.page, 'bonnebok/ruvo-kap3');
       await active(t, '#ruvo3-page.ui-page-active details');
     },
   },
   {
     name: 'om appen',
-    async open(t) {
-      await t.start();
-      await t.page.click('#menu a[href="versjoner"]');
-      await active(t, '#versjoner-page.ui-page-active #support li');
-    },
+    open: fromMenu('#menu a[href="versjoner"]', '#versjoner-page.ui-page-active #support li'),
   },
   {
     name: 'leserekker',
     async open(t) {
-      await t.start();
-      await follow(t.page, 'ordo');
-      await active(t, '#ordo.ui-page-active');
+      await followed('ordo', '#ordo.ui-page-active')(t);
       await t.page.click('#ordo a[href="ordo-a"]');
       await active(t, '#ordo-a.ui-page-active .ordodata details');
     },
   },
+  { name: 'bønneintensjoner', open: followed('intensjoner', '#intensjoner.ui-page-active details[open]') },
   {
-    name: 'bønneintensjoner',
+    name: 'en feilmelding på hovedmenyen, lukket',
     async open(t) {
+      t.override((_req, res, path) => {
+        if (path !== '/festdager') return false;
+        res.statusCode = 404;
+        res.end();
+        return true;
+      });
       await t.start();
-      await follow(t.page, 'intensjoner');
-      await active(t, '#intensjoner.ui-page-active details[open]');
+      await active(t, '#loadErrorFestdager[open]');
+      // a form of the dialog method closes its dialog; no form is ever sent
+      await t.page.click('#loadErrorFestdager button');
+      await t.page.locator('#loadErrorFestdager:not([open])').waitFor({ state: 'attached' });
     },
   },
   {
