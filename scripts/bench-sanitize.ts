@@ -77,7 +77,7 @@ const TAP = `new Promise((resolve) => {
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
-        const split = Object.fromEntries(['fetch', 'parse', 'sanitize', 'page change']
+        const split = Object.fromEntries(['page change', 'fetch', 'sanitize']
           .map((n) => [n, Math.round(performance.getEntriesByName(n, 'measure').filter((e) => e.startTime >= t0)[0]?.duration ?? 0)]));
         resolve({ inserted: t1 - t0, frame: performance.now() - t0, split });
       };
@@ -124,7 +124,9 @@ async function round(browser: Browser, url: string, throttle: number): Promise<{
   await page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((e) => e.name.includes('purify')),
   );
-  await page.waitForTimeout(1000);
+  // the sanitizer warms up in the menu's idle time; the tap comes once it has had its turns
+  for (let i = 0; i < 8; i++)
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   big.path = null;
   const app = (await page.evaluate(TAP)) as Times;
@@ -171,7 +173,8 @@ async function main(): Promise<void> {
           `${ms(m((r) => r.app.inserted))} (${ratio.toFixed(1)}x)`,
         );
         printRow(`  the same, unsanitized fetch, parse and insert`, ms(m((r) => r.floor.inserted)));
-        printRow(`  tap to the next frame`, ms(m((r) => r.app.frame)));
+        const drawn = m((r) => r.app.frame) / m((r) => r.floor.frame);
+        printRow(`  tap to the next frame`, `${ms(m((r) => r.app.frame))} (${drawn.toFixed(1)}x)`);
         printRow(`  unsanitized, to the next frame`, ms(m((r) => r.floor.frame)));
       }
     }
