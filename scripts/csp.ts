@@ -39,7 +39,7 @@ export function parseExtra(extra: string): Map<string, string[]> {
     if (!name) continue;
     if (!/^[a-z-]+$/.test(name)) throw new Error(`cspExtra: "${name}" er intet direktiv`);
     for (const s of sources) {
-      if (/[;,'"]/.test(s.replace(/^'[a-z0-9+/=-]+'$/i, '')))
+      if (/[;,'"<>]/.test(s.replace(/^'[a-z0-9+/=-]+'$/i, '')))
         throw new Error(`cspExtra: "${s}" er ingen kilde`);
       if (name.startsWith('script-src') && NEVER_FOR_SCRIPTS.includes(s.toLowerCase())) {
         throw new Error(`cspExtra: ${name} tar aldri ${s}`);

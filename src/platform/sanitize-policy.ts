@@ -400,7 +400,7 @@ function closedBoxes(frag: DocumentFragment): void {
 export function cleanDocument(text: string, kind: MarkupKind): DocumentFragment {
   const frag: unknown = purifier(kind).sanitize(inertText(text));
   if (!(frag instanceof DocumentFragment)) return document.createDocumentFragment();
-  closedBoxes(frag);
+  if (/<dialog/i.test(text)) closedBoxes(frag);
   if (kind === 'page') plainFrames(frag);
   return document.adoptNode(frag);
 }
