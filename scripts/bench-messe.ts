@@ -9,7 +9,7 @@ import { median, printRow } from './bench-table.ts';
 import { serve } from './serve.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
-const STEPS = ['page change', 'page show', 'fetch', 'network', 'parse', 'sanitize', 'insert'] as const;
+const STEPS = ['page change', 'page show', 'fetch', 'network', 'sanitize', 'insert'] as const;
 type Split = Record<(typeof STEPS)[number] | 'total', number>;
 
 // A string, so the page gets exactly this code. The app records its steps as performance
@@ -37,7 +37,6 @@ const TAP_TO_FIRST_DOCUMENT = `new Promise((resolve) => {
       'page show': show,
       fetch: one('fetch'),
       network: doc ? doc.responseEnd - doc.startTime : 0,
-      parse: one('parse'),
       sanitize: sanitized?.duration ?? 0,
       insert: sanitized ? t1 - (sanitized.startTime + sanitized.duration) : 0,
     });
@@ -57,8 +56,13 @@ async function measure(browser: Browser, url: string, throttle: number): Promise
     await page.goto(`${url}index.html`);
     await page.locator('#mainmenu.ui-page-active').waitFor();
     // the start-up's loads of this year's table and the feast table
+    // a function, not a text: the page's content security policy forbids running text as code
     await page.waitForFunction(
-      `performance.getEntriesByType('resource').some((e) => /messer\\/${new Date().getFullYear()}$/.test(e.name) && e.responseEnd > 0)`,
+      (year) =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => e.name.endsWith(`messer/${year}`) && (e as PerformanceResourceTiming).responseEnd > 0),
+      new Date().getFullYear(),
     );
     await page.waitForTimeout(200);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -60,7 +60,9 @@ try {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       }
       await page.goto(`${url}index.html`, { waitUntil: 'commit' });
-      await page.waitForFunction('window.__mainMenuShown !== undefined');
+      await page.waitForFunction(
+        () => (window as { __mainMenuShown?: number }).__mainMenuShown !== undefined,
+      );
       times.push((await page.evaluate('window.__mainMenuShown')) as number);
       await context.close();
     }

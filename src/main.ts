@@ -7,6 +7,7 @@ import '@fontsource/cuprum/400.css';
 import '@fontsource/noticia-text/400.css';
 import './styles/app.css';
 import { startFramework } from './platform/pages.ts';
+import { reserveNamesFrom } from './platform/sanitize.ts';
 import { bindAnchors } from './shell/anchor.ts';
 import { installGlobals } from './shell/globals.ts';
 import { bindLinks } from './shell/links.ts';
@@ -15,6 +16,8 @@ import { bindShareIcons } from './shell/share.ts';
 import { bindStartup } from './shell/startup.ts';
 import './screens.ts';
 
+// inserted markup never repeats an id of the app's own elements
+reserveNamesFrom(() => import('./screen-ids.ts').then((m) => m.APP_IDS));
 installGlobals();
 bindStartup();
 bindMenu();

@@ -17,7 +17,13 @@ import {
   screenPage,
   showLoading,
 } from '../platform/pages.ts';
-import { cleanMarkup, INLINE_TAGS, sanitizerLoaded, sanitizerReady } from '../platform/sanitize.ts';
+import {
+  cleanMarkup,
+  INLINE_TAGS,
+  isAppPlacedClass,
+  sanitizerLoaded,
+  sanitizerReady,
+} from '../platform/sanitize.ts';
 import { store } from '../platform/store.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting, getNumberSetting } from '../shell/settings.ts';
@@ -119,9 +125,42 @@ function setInlineMarkup(el: Element | null, html: string): void {
 
 const inlineWanted = new WeakMap<Element, string>();
 
+/** The page's own elements that its code writes or reads, by id in the template. */
+const OWN_IDS = [
+  'messe_html_topptekst',
+  'messe-tittel',
+  'x3',
+  'y3',
+  'daginfo',
+  'messesett',
+  'wi',
+  'intensjoner',
+  'intensjonsperiode',
+  'intensjonercontent',
+  'datoboks',
+] as const;
+type OwnId = (typeof OWN_IDS)[number];
+
+/**
+ * The page's own elements, found once as the page is inserted, before any document is in it:
+ * an id that a document repeats never stands in for one of them.
+ */
+function ownElements(page: HTMLElement): Map<OwnId, HTMLElement> {
+  const found = new Map<OwnId, HTMLElement>();
+  for (const id of OWN_IDS) {
+    const el = page.querySelector<HTMLElement>(`#${id}`);
+    if (el) found.set(id, el);
+  }
+  return found;
+}
+
 const screen = {
   /** the mass page element now in the document */
   page: null as HTMLElement | null,
+  /** its own elements */
+  own: new Map<OwnId, HTMLElement>(),
+  /** its step rows */
+  rows: [] as HTMLElement[],
   /** the current display shows a single mass: no steps */
   single: false,
   /** the next display is the return from the biography screen */
@@ -132,8 +171,8 @@ const screen = {
   awaiting: new Set<number>(),
 };
 
-function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
-  return screen.page?.querySelector<T>(`#${id}`) ?? null;
+function byId<T extends HTMLElement = HTMLElement>(id: OwnId): T | null {
+  return (screen.own.get(id) as T | undefined) ?? null;
 }
 
 function sources(): MassSources {
@@ -177,6 +216,26 @@ function expand(set: HTMLElement, member: Element): void {
   for (const d of set.querySelectorAll<HTMLDetailsElement>(':scope > details')) d.open = d === member;
 }
 
+/** What of a document's root the set's member takes over: the contract's marks of the root. */
+const MEMBER_ATTRS = ['id', 'class', 'lang', 'dir', 'data-messe-id', 'data-messe-rank'];
+
+/**
+ * The member of the set for a document: the app's own collapsible, with the root's contract
+ * attributes and all its content. The root's own style and placing stay behind, and the member's
+ * paint containment keeps whatever the content does inside the member's box.
+ */
+function asMember(root: Element): HTMLElement {
+  const member = document.createElement(root.localName === 'details' ? 'details' : 'div');
+  for (const name of MEMBER_ATTRS) {
+    const v = root.getAttribute(name);
+    if (v !== null) member.setAttribute(name, v);
+  }
+  const kept = member.className.split(/\s+/).filter((c) => c && !isAppPlacedClass(c));
+  if (member.hasAttribute('class')) member.className = kept.join(' ');
+  while (root.firstChild) member.append(root.firstChild);
+  return member;
+}
+
 /** A memorial: its title in brackets, its colour mark hidden. */
 function markRank(doc: Element): void {
   if (doc.getAttribute('data-messe-rank') !== 'M') return;
@@ -190,21 +249,22 @@ function markRank(doc: Element): void {
 
 export function scrollToLesning(id: string | null | undefined): void {
   if (!id) return;
-  const h = document.getElementById(lesningHeadingId(id));
   const set = byId('messesett');
-  if (h?.tagName !== 'H2' || !set?.contains(h)) return;
+  const h = set?.querySelector(`[id="${CSS.escape(lesningHeadingId(id))}"]`);
+  if (h?.tagName !== 'H2') return;
   window.scrollTo(0, window.scrollY + h.getBoundingClientRect().top);
 }
 
-function arrive(token: number, index: number, place: HTMLElement, doc: Element | null, ok: boolean): void {
+function arrive(token: number, index: number, place: HTMLElement, root: Element | null, ok: boolean): void {
   const slots = massState.slots;
-  const arrival: Arrival = doc ? 'loaded' : ok ? 'no-lesninger' : 'failed';
+  const arrival: Arrival = root ? 'loaded' : ok ? 'no-lesninger' : 'failed';
   const shown = slots ? settleDocument(slots, token, index, arrival) : null;
   if (shown === null || !place.isConnected) return;
-  if (shown === 'failed' || !doc) {
+  if (shown === 'failed' || !root) {
     place.replaceWith(failureParagraph());
     return;
   }
+  const doc = asMember(root);
   markRank(doc);
   place.replaceWith(doc);
   const set = byId('messesett');
@@ -261,13 +321,13 @@ export function visMesse(): void {
   const slots = set ? beginDocuments(massState.slots?.token ?? 0, plan.messer) : null;
   if (slots) massState.slots = slots;
   const loads = slots?.paths.map((path) => (path === null ? null : loadElement(path, 'lesninger'))) ?? [];
-  for (const row of page.querySelectorAll<HTMLElement>('.plusminusrow')) row.hidden = plan.single;
+  for (const row of screen.rows) row.hidden = plan.single;
   if (plan.header !== null) {
     setInlineMarkup(byId('messe_html_topptekst'), plan.header);
     setInlineMarkup(byId('messe-tittel'), plan.header);
   }
   if (plan.label !== null) {
-    for (const id of ['x3', 'y3']) {
+    for (const id of ['x3', 'y3'] as const) {
       const label = byId(id);
       if (label) label.textContent = plan.label;
     }
@@ -376,16 +436,11 @@ function pickerSet(box: HTMLInputElement): void {
   else visMesse();
 }
 
+/** Opens or closes a popup of a shown document, in its place in the document. */
 export function toggleOrdinarium(s: string): void {
   if (!s) return;
-  const el = document.getElementById(`popup${s}`);
-  if (!el || !byId('messesett')?.contains(el)) return;
-  if (el instanceof HTMLDialogElement) {
-    if (el.open) el.close();
-    else el.show();
-  } else {
-    el.hidden = !el.hidden;
-  }
+  const el = byId('messesett')?.querySelector<HTMLElement>(`[id="${CSS.escape(`popup${s}`)}"]`);
+  if (el) el.hidden = !el.hidden;
 }
 
 export function biolink(name: string): void {
@@ -414,9 +469,9 @@ function bindControls(page: HTMLElement): void {
     else if (d.biolink !== undefined) biolink(d.biolink);
     else if (d.ordinarium !== undefined) toggleOrdinarium(d.ordinarium);
   });
-  const box = page.querySelector<HTMLInputElement>('#datoboks');
+  const box = byId<HTMLInputElement>('datoboks');
   box?.addEventListener('change', () => pickerSet(box));
-  const set = page.querySelector<HTMLElement>('#messesett');
+  const set = byId('messesett');
   // the set keeps one member open, also when the reader opens one
   set?.addEventListener(
     'toggle',
@@ -435,7 +490,7 @@ function setUpSwipes(page: HTMLElement): void {
     store()?.setItem('Swipe', '0');
     swipe = 0;
   }
-  const set = page.querySelector<HTMLElement>('#messesett');
+  const set = byId('messesett');
   if (swipe !== 1 || !set) return;
   onSwipe(set, (dir, e) => {
     if (screen.page !== page || screen.single) return;
@@ -457,6 +512,8 @@ onPageShow('messe', (page, { from, first }) => {
   // shown again under a closed dialog: not a new insertion
   if (!first) return;
   screen.page = page;
+  screen.own = ownElements(page);
+  screen.rows = [...page.querySelectorAll<HTMLElement>('.plusminusrow')];
   screen.single = false;
   screen.awaiting = new Set();
   screen.returning = from === 'biografi';

@@ -15,7 +15,9 @@ interface Bridge {
 const w = globalThis as unknown as Bridge & Window;
 
 export function inAppBrowser(): InAppBrowser | null {
-  return w.cordova?.InAppBrowser ?? null;
+  const iab = w.cordova?.InAppBrowser;
+  // only the bridge's own object: an element of a page standing in for the name opens nothing
+  return iab && typeof iab.open === 'function' && !(iab instanceof Node) ? iab : null;
 }
 
 export function openWindow(url: string, name?: string, features?: string): void {
@@ -33,7 +35,7 @@ export type ShareDone = (ok: boolean) => void;
 /** The share facility, or null when the device has none. */
 export function shareSheet(): ((r: ShareRequest, done?: ShareDone) => void) | null {
   const plugin = w.plugins?.socialsharing;
-  if (plugin) {
+  if (plugin && typeof plugin.shareWithOptions === 'function') {
     return (r, done) =>
       plugin.shareWithOptions(
         { subject: r.subject, message: r.text },

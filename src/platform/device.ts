@@ -24,7 +24,9 @@ export function onReadySignal(fn: () => void): void {
 }
 
 export function deviceDetails(): DeviceDetails | null {
-  return w.device ?? null;
+  const d = w.device;
+  // an element of a page standing in for the name is no device
+  return d && typeof d === 'object' && !(d instanceof Node) && !(d instanceof HTMLCollection) ? d : null;
 }
 
 /** Connection type, or null when no network-information service exists. */

@@ -1,6 +1,6 @@
 // Requests for the app's own resources and the web API, under one app-wide time-out.
 import { timed, timedSince } from './log.ts';
-import { cleanElement, sanitizerReady } from './sanitize.ts';
+import { cleanDocument, sanitizerReady } from './sanitize.ts';
 import { requestTimeout, withinTimeout } from './timeout.ts';
 
 export { httpState, setRequestTimeout } from './timeout.ts';
@@ -101,12 +101,10 @@ export async function head(url: string): Promise<HeadResult> {
   return { ok: r.ok, status: r.status, contentLength: r.headers?.get('Content-Length') ?? null };
 }
 
-/** Parses markup as an inert document: nothing in it runs. */
-export function parseMarkup(text: string): Document {
-  return new DOMParser().parseFromString(text, 'text/html');
-}
-
-/** Fetch a shipped HTML document and give a clean copy of one element of it by id, or null. */
+/**
+ * Fetch a shipped HTML document and give one element of it by id, clean and of this document,
+ * or null. The sanitizer parses the text itself, so it is parsed once.
+ */
 export async function loadElement(
   url: string,
   id: string,
@@ -122,8 +120,8 @@ export async function loadElement(
     // without the sanitizer nothing of the document may go in
     return { el: null, result: { ...result, ok: false, statusText: 'error', error: 'ingen rensing' } };
   }
-  const found = timed('parse', () => parseMarkup(result.text).getElementById(id));
-  return { el: found ? timed('sanitize', () => cleanElement(found)) : null, result };
+  const el = timed('sanitize', () => cleanDocument(result.text, 'document').getElementById(id));
+  return { el, result };
 }
 
 let jsonpCounter = 0;

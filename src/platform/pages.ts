@@ -1,8 +1,8 @@
 // A small page framework: one document, pages inserted by relative path, page events, dialogs
 // with one history entry each, popups, the loading indicator and the theme swatches.
-import { getText, parseMarkup } from './http.ts';
+import { getText } from './http.ts';
 import { log, timed, timedSince } from './log.ts';
-import { cleanElement, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
+import { cleanDocument, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
 
 export type Swatch = 'a' | 'b' | 'c' | 'd' | 'e';
 
@@ -322,11 +322,8 @@ async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
   } catch {
     return null;
   }
-  const doc = parseMarkup(r.text);
-  const found = doc.querySelector<HTMLElement>('[data-role="page"]') ?? null;
-  const page = found ? cleanElement(found) : null;
-  // the style sheet keeps what a fetched page draws inside its own content
-  if (page) page.dataset.fetched = '';
+  const page = cleanDocument(r.text, 'page').querySelector<HTMLElement>('[data-role="page"]');
+  if (page) holdFetched(page);
   return page;
 }
 
@@ -374,6 +371,21 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
   show(page, !!opts.dialog);
   timedSince('page change', t0);
   return true;
+}
+
+/**
+ * A fetched page draws only inside the framework's own box: its headers stay, everything else
+ * of it goes into one holder, which the style sheet paint-contains, so a fixed or raised element
+ * of the page can cover neither the header nor anything outside the page.
+ */
+function holdFetched(page: HTMLElement): void {
+  page.dataset.fetched = '';
+  const holder = document.createElement('div');
+  holder.className = 'ui-page-holder';
+  for (const child of [...page.childNodes]) {
+    if (!(child instanceof HTMLElement && child.dataset.role === 'header')) holder.append(child);
+  }
+  page.append(holder);
 }
 
 function fromMarkup(html: string): HTMLElement | null {

@@ -29,9 +29,12 @@ const TEMPLATE = `
 
 registerScreen('biografi', { template: TEMPLATE });
 
-/** One inserted biography screen: its date and the number of its latest load. */
+/** One inserted biography screen: its own elements, its date and the number of its latest load. */
 interface BioScreen {
   page: HTMLElement;
+  /** found as the page is inserted, so a biography's own ids never stand in for them */
+  header: HTMLElement | null;
+  area: HTMLElement | null;
   messeDato: number;
   shown: number;
 }
@@ -55,7 +58,7 @@ function visHelgenBio(s: BioScreen): void {
     saints.biografiD = 0;
     overstyr = false;
   }
-  const header = s.page.querySelector<HTMLElement>('#topptekst');
+  const header = s.header;
   const navn = handover.biografiNavn;
   handover.biografiNavn = null;
   let doc: string;
@@ -73,7 +76,7 @@ function visHelgenBio(s: BioScreen): void {
 
 async function showDocument(s: BioScreen, doc: string): Promise<void> {
   const mine = ++s.shown;
-  const area = s.page.querySelector<HTMLElement>('#biografitekst');
+  const area = s.area;
   let el: Element | null = null;
   let ok = false;
   if (isSafeName(doc)) {
@@ -115,7 +118,13 @@ function swipeRbio(s: BioScreen, e: Event): void {
 }
 
 function insert(page: HTMLElement): void {
-  const s: BioScreen = { page, messeDato: Date.now(), shown: 0 };
+  const s: BioScreen = {
+    page,
+    header: page.querySelector<HTMLElement>('#topptekst'),
+    area: page.querySelector<HTMLElement>('#biografitekst'),
+    messeDato: Date.now(),
+    shown: 0,
+  };
   page.addEventListener('click', (e) => {
     const b = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-bio-steg]') : null;
     if (b) plussminus(s, Number(b.dataset.bioSteg));
@@ -123,7 +132,7 @@ function insert(page: HTMLElement): void {
   withSaintData(() => {
     visHelgenBio(s);
     if (getNumberSetting('Swipe', 0) > 0) swipe.bound = true;
-    const area = page.querySelector<HTMLElement>('#biografitekst');
+    const area = s.area;
     if (swipe.bound && area) {
       onSwipe(area, (dir, e) => {
         if (activePageElement() !== page) return;

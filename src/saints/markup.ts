@@ -1,9 +1,11 @@
-// Titles of the saint list are HTML source text: shown as formatted content, with nothing in them run.
-import { cleanFragment } from '../platform/sanitize.ts';
+// Titles of the saint list are HTML source text: shown as text with inline marks, with nothing in
+// them run and nothing that places, sizes or covers anything.
+import { cleanFragment, INLINE_TAGS } from '../platform/sanitize.ts';
 
-/** A fragment of the title's markup, through the markup policy. */
-function titleFragment(t: string): DocumentFragment {
-  return cleanFragment(t);
+/** The title's markup as nodes: inline marks only, without attributes. */
+function titleNodes(t: string): Node {
+  // a title without a tag or an entity is its text
+  return /[<&]/.test(t) ? cleanFragment(t, INLINE_TAGS) : new Text(t);
 }
 
 /** One list item whose button shows the title; the data attributes carry the hand-over. */
@@ -13,7 +15,7 @@ export function saintItem(t: string, data: Record<string, string>): HTMLLIElemen
   b.type = 'button';
   b.className = 'helgen';
   for (const [k, v] of Object.entries(data)) b.dataset[k] = v;
-  b.append(titleFragment(t));
+  b.append(titleNodes(t));
   li.append(b);
   return li;
 }

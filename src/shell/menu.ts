@@ -3,26 +3,27 @@ import { log } from '../platform/log.ts';
 import { changePage, resolvePagePath } from '../platform/pages.ts';
 import { dagensLesning, dagensMysterier, hvaernytt, openSettings } from './startup.ts';
 
-const actions: Record<string, () => void> = {
-  dagensLesning,
-  dagensMysterier,
-  hvaernytt,
-  innstillinger: openSettings,
-};
+// a name from markup finds only an action of this table, never a property of every object
+const actions = new Map<string, () => void>([
+  ['dagensLesning', dagensLesning],
+  ['dagensMysterier', dagensMysterier],
+  ['hvaernytt', hvaernytt],
+  ['innstillinger', openSettings],
+]);
 
 /** Registers a named action for elements with data-action. */
 export function addAction(name: string, fn: () => void): void {
-  actions[name] = fn;
+  actions.set(name, fn);
 }
 
 export function bindMenu(): void {
   document.body.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target.closest('[data-action], a[href]') : null;
     if (!target) return;
-    const action = target.getAttribute('data-action');
-    if (action && actions[action]) {
+    const action = actions.get(target.getAttribute('data-action') ?? '');
+    if (action) {
       e.preventDefault();
-      actions[action]();
+      action();
       return;
     }
     if (target instanceof HTMLAnchorElement && !target.classList.contains('external')) {

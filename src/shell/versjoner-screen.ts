@@ -16,13 +16,13 @@ export function tapHold(): void {
   void changePage('internt');
 }
 
-function writeCurrentYear(): void {
+function writeCurrentYear(page: HTMLElement): void {
   const year = String(new Date().getFullYear());
-  for (const el of document.querySelectorAll('.currentYear')) el.textContent = year;
+  for (const el of page.querySelectorAll('.currentYear')) el.textContent = year;
 }
 
-function fillSupport(): void {
-  const list = document.getElementById('support');
+function fillSupport(page: HTMLElement): void {
+  const list = page.querySelector('#support');
   if (!list) return;
   const net = device.networkType();
   if (net !== null) app.networkState = net;
@@ -55,8 +55,8 @@ function fillSupport(): void {
 let stopLongPress = (): void => {};
 
 function showVersions(page: HTMLElement): void {
-  writeCurrentYear();
-  fillSupport();
+  writeCurrentYear(page);
+  fillSupport(page);
   stopLongPress();
   const el = page.querySelector<HTMLElement>('#taphold');
   stopLongPress = el ? onLongPress(el, tapHold) : () => {};

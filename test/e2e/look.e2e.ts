@@ -132,7 +132,7 @@ test('the fixed header of a year page stays at the top while the page scrolls', 
   const yearPage = SCREENS.find((s) => s.name === 'årsside')!;
   await yearPage.open(t);
   await t.page.evaluate('window.scrollTo(0, 1500)');
-  await t.page.waitForFunction('window.scrollY >= 1500');
+  await t.page.waitForFunction(() => window.scrollY >= 1500);
   const header = await t.page.locator('#kirkeaar2026 [data-role="header"]').boundingBox();
   assert.equal(header?.y, 0);
   assert.equal(await t.page.locator('#kirkeaar2026 .ikon-innstillinger').isVisible(), true);
@@ -143,7 +143,7 @@ for (const junk of ['99999', '2', '1e9', 'stor']) {
     test.use({ storage: { FontSize: junk } });
     test(`a stored font size "${junk}" gives the default size and is repaired`, async ({ app: t }) => {
       await t.start();
-      await t.page.waitForFunction(`localStorage.getItem('FontSize') === '0'`);
+      await t.page.waitForFunction(() => localStorage.getItem('FontSize') === '0');
       assert.equal(await t.page.evaluate('document.documentElement.style.fontSize'), '');
       assert.equal(await t.page.evaluate('getComputedStyle(document.body).fontSize'), '16px');
     });
@@ -157,7 +157,7 @@ test('the default font is the same before and after the settings screen is opene
   assert.match(String(before), /Open Sans/);
   await t.page.click('#menu a[href="settings"]');
   await t.page.locator('#settings-page.ui-page-active').waitFor();
-  await t.page.waitForFunction(`localStorage.getItem('FontFamily') === 'sans-serif'`);
+  await t.page.waitForFunction(() => localStorage.getItem('FontFamily') === 'sans-serif');
   await t.start();
   assert.equal(await family(), before);
 });

@@ -432,7 +432,9 @@ test.describe(() => {
       if (/\/kart-func-[^/]*\.js$/.test(r.url())) asked = true;
     });
     await t.start();
-    await t.page.waitForFunction('window.__gmapiCalled === true');
+    await t.page.waitForFunction(
+      () => (window as unknown as { __gmapiCalled?: boolean }).__gmapiCalled === true,
+    );
     await t.idle();
     await t.page.click('#button-dagens-lesning');
     await settled(t.page);

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 
 export async function settled(page: Page): Promise<void> {
   await page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+  // a function, not a text: the page's content security policy forbids running text as code
   await page.waitForFunction(
-    `document.querySelector('#messesett') && !document.querySelector('#messesett .messe-plass')`,
+    () => !!document.querySelector('#messesett') && !document.querySelector('#messesett .messe-plass'),
     undefined,
     { timeout: 5000 },
   );

@@ -212,14 +212,14 @@ test.describe(() => {
     assert.equal(await t.page.locator('#datoboks').inputValue(), '2025-03-07');
     await t.page.locator('#datoboks').fill('2030-12-31');
     await t.page.waitForFunction(
-      `document.querySelector('#messe_html_topptekst').textContent === 'Tirsdag 31/12 2030'`,
+      () => document.querySelector('#messe_html_topptekst')?.textContent === 'Tirsdag 31/12 2030',
     );
     await settled(t.page);
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
     await t.page.clock.runFor(200);
     assert.equal(await header(t.page), 'Tirsdag 31/12 2030', 'waits for 2031');
     await t.page.waitForFunction(
-      `document.querySelector('#messe_html_topptekst').textContent === 'Onsdag 1/1 2031'`,
+      () => document.querySelector('#messe_html_topptekst')?.textContent === 'Onsdag 1/1 2031',
     );
   });
 });
@@ -233,7 +233,7 @@ for (const [label, date, asked] of [
     test(`a date ${label} shows the failure text once under its own header`, async ({ app: t }) => {
       await openToday(t);
       await t.page.locator('#datoboks').fill(date);
-      await t.page.waitForFunction(`document.querySelector('#messesett .messe-feil')`);
+      await t.page.waitForFunction(() => !!document.querySelector('#messesett .messe-feil'));
       await settled(t.page);
       assert.deepEqual(await members(t.page), [FEIL]);
       assert.equal(await header(t.page), asked);
@@ -365,7 +365,7 @@ test.describe(() => {
     assert.ok((await t.page.locator('#intensjonercontent p').count()) > 0);
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
     await t.page.waitForFunction(
-      `document.querySelector('#intensjonsperiode').textContent === 'februar 2025'`,
+      () => document.querySelector('#intensjonsperiode')?.textContent === 'februar 2025',
     );
   });
 });
@@ -503,7 +503,7 @@ test.describe(() => {
     await t.page.goto(`${t.url}index.html?dagens`);
     await settled(t.page);
     await t.page.waitForFunction(
-      `document.querySelector('#messe_html_topptekst').textContent === 'Fredag 7/3 2025'`,
+      () => document.querySelector('#messe_html_topptekst')?.textContent === 'Fredag 7/3 2025',
     );
     await settled(t.page);
     assert.deepEqual(await members(t.page), ['info', 'Mar07', 'F0.5']);
@@ -519,7 +519,7 @@ test.describe(() => {
     await t.page.locator('#messe.ui-page-active').waitFor();
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="-1"]');
-    await t.page.waitForFunction(`document.querySelector('#messe_html_topptekst').textContent !== ''`);
+    await t.page.waitForFunction(() => document.querySelector('#messe_html_topptekst')?.textContent !== '');
     await settled(t.page);
     assert.equal(await header(t.page), 'Fredag 7/3 2025');
   });

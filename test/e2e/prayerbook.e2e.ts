@@ -4,10 +4,11 @@ import { expect, test } from './fixtures.ts';
 
 const DAY = 86_400_000;
 // Tall chapter pages, so that a scroll target is never cut off by the end of the document.
+// a constructed sheet: the page's content security policy refuses a style element
 const TALL = `document.addEventListener('DOMContentLoaded', () => {
-  const s = document.createElement('style');
-  s.textContent = '#ruvo { padding-bottom: 3000px; }';
-  document.head.append(s);
+  const s = new CSSStyleSheet();
+  s.replaceSync('#ruvo { padding-bottom: 3000px; }');
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, s];
 });`;
 
 async function shown(page: Page, id: string): Promise<void> {
