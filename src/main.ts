@@ -6,6 +6,8 @@ import '@fontsource/crimson-text/400.css';
 import '@fontsource/cuprum/400.css';
 import '@fontsource/noticia-text/400.css';
 import './styles/app.css';
+// the subsystems of the start-up register their start steps, actions and names as they load
+import './map/chain.ts';
 import { startFramework } from './platform/pages.ts';
 import { reserveNamesFrom } from './platform/sanitize.ts';
 import { bindAnchors } from './shell/anchor.ts';

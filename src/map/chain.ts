@@ -1,42 +1,18 @@
-// The map loading chain: church list and map service together, then the map functions.
+// The map loading chain: church list and map service together, then the map functions. It
+// starts with the start-up, after the day tables and the feast table.
 
 import { jsonp, loadScript } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { loadModule } from '../platform/modules.ts';
 import { setDisabled } from '../platform/pages.ts';
 import { appConfig } from '../shell/config.ts';
+import { registerStartStep, registerSupportValue, registerWindowName } from '../shell/registry.ts';
 import { type ChurchRecord, churchList } from './church.ts';
-import type { GMap, InfoWindow, LatLng } from './gmaps.ts';
+import { KARTOK, type Kartok, mapState } from './map-state.ts';
 
+// the map's screens read the state through the chain, which they start
+export { mapState } from './map-state.ts';
 export type { ChurchRecord };
-
-/** What the map functions offer once they have loaded. */
-export interface KartFunctions {
-  visKart(elementId: string, lat?: number | null, lon?: number | null, key?: string | null): void;
-  finnKirke(elementId: string, key?: string | null): void;
-  state: { NorgesKart: GMap | null; curPos: LatLng; defaultZoom: number; infobox: InfoWindow };
-}
-
-/** The states of the chain, as `kartok` holds them (the support list shows the number). */
-export const KARTOK = {
-  NOT_LOADED: 0,
-  SERVICE_STARTED: 1,
-  LOADED: 2,
-  SCRIPT_FAILED: -1,
-  FUNCTIONS_FAILED: -2,
-} as const;
-
-export type Kartok = (typeof KARTOK)[keyof typeof KARTOK];
-
-export const mapState = {
-  kirkeGpsInfo: [] as ChurchRecord[],
-  kartok: KARTOK.NOT_LOADED as Kartok,
-  kartstatus: 'Not loaded',
-  /** the map functions, present from state 2 on */
-  kart: null as KartFunctions | null,
-  /** the mass-times hand-over: the place the mass-times screen shows */
-  messetider: null as { messetider: string; title: string } | null,
-};
 
 export function messestedResponse(answer: unknown): void {
   const list = churchList(answer);
@@ -130,3 +106,9 @@ export function loadKartdata(): void {
     });
   }
 }
+
+// after the day tables (10) and the feast table (20)
+registerStartStep('init', 30, loadKartdata);
+registerWindowName('GMapiInit', GMapiInit);
+registerSupportValue('kartok', () => mapState.kartok);
+registerSupportValue('kartstatus', () => mapState.kartstatus);

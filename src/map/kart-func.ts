@@ -2,11 +2,11 @@
 import { changePage } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
 import { appConfig } from '../shell/config.ts';
-import { addAction } from '../shell/menu.ts';
-import { type KartFunctions, mapState } from './chain.ts';
+import { registerAction } from '../shell/registry.ts';
 import { findPlace, markerPlan, position, SHAPE_PATHS } from './church.ts';
 import { type Marker, maps } from './gmaps.ts';
 import { infoContent } from './info.ts';
+import { type KartFunctions, mapState } from './map-state.ts';
 
 const g = maps();
 
@@ -118,7 +118,7 @@ export function openMessetiderPopup(): void {
   void changePage('messetider');
 }
 
-addAction('openMessetiderPopup', openMessetiderPopup);
+registerAction('openMessetiderPopup', openMessetiderPopup);
 
 export function kartFunctions(): KartFunctions {
   return { visKart, finnKirke, state: kartState };

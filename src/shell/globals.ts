@@ -1,6 +1,8 @@
-// The few names that outside scripts call by name: the map service's start callback.
-import { GMapiInit } from '../map/chain.ts';
+// The few names that outside scripts call by name (the map service's start callback), as the
+// subsystems registered them.
+import { registeredWindowNames } from './registry.ts';
 
 export function installGlobals(): void {
-  (window as unknown as Record<string, unknown>).GMapiInit = GMapiInit;
+  const w = window as unknown as Record<string, unknown>;
+  for (const [name, value] of registeredWindowNames()) w[name] = value;
 }

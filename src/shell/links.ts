@@ -3,7 +3,7 @@ import { inAppBrowser, openWindow } from '../platform/browser.ts';
 import { log } from '../platform/log.ts';
 import { goBack } from '../platform/pages.ts';
 import { openableUrl } from './links-url.ts';
-import { addAction } from './menu.ts';
+import { registerAction } from './registry.ts';
 
 export const BROWSER_WINDOW = 'Lumiven_app';
 export const IN_APP_OPTIONS = 'location=yes,closebuttoncaption=Tilbake';
@@ -53,5 +53,5 @@ function onBodyClick(e: MouseEvent): void {
 export function bindLinks(): void {
   document.body.addEventListener('click', onBodyClick);
   // the header back buttons of shipped pages and of our screens
-  addAction('back', goBack);
+  registerAction('back', goBack);
 }

@@ -1,26 +1,14 @@
 // The main menu's actions, and page changes for in-app links.
 import { log } from '../platform/log.ts';
 import { changePage, resolvePagePath } from '../platform/pages.ts';
-import { dagensLesning, dagensMysterier, hvaernytt, openSettings } from './startup.ts';
-
-// a name from markup finds only an action of this table, never a property of every object
-const actions = new Map<string, () => void>([
-  ['dagensLesning', dagensLesning],
-  ['dagensMysterier', dagensMysterier],
-  ['hvaernytt', hvaernytt],
-  ['innstillinger', openSettings],
-]);
-
-/** Registers a named action for elements with data-action. */
-export function addAction(name: string, fn: () => void): void {
-  actions.set(name, fn);
-}
+// a name from markup finds only a registered action, never a property of every object
+import { actionNamed } from './registry.ts';
 
 export function bindMenu(): void {
   document.body.addEventListener('click', (e) => {
     const target = e.target instanceof Element ? e.target.closest('[data-action], a[href]') : null;
     if (!target) return;
-    const action = actions.get(target.getAttribute('data-action') ?? '');
+    const action = actionNamed(target.getAttribute('data-action') ?? '');
     if (action) {
       e.preventDefault();
       action();

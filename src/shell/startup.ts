@@ -2,7 +2,6 @@
 // the launch parameter and the version notice.
 
 import { loadKalenderdata } from '../daytables/loader.ts';
-import { loadKartdata } from '../map/chain.ts';
 import { shareSheet } from '../platform/browser.ts';
 import * as device from '../platform/device.ts';
 import { head } from '../platform/http.ts';
@@ -12,6 +11,7 @@ import { store } from '../platform/store.ts';
 import { loadFestdager } from '../year/festdager-load.ts';
 import { versionKey } from './config.ts';
 import { handover } from './handover.ts';
+import { registerAction, registerStartStep, startSteps } from './registry.ts';
 import {
   applyFontFamily,
   getBooleanSetting,
@@ -51,10 +51,13 @@ export function frameworkDefaultsStep(): void {
   selectSkin();
 }
 
+// the loads of the init step by rank: the day tables, the feast table, then what the
+// subsystems add (the map chain at 30)
+registerStartStep('init', 10, loadKalenderdata);
+registerStartStep('init', 20, loadFestdager);
+
 export function initStep(): void {
-  loadKalenderdata();
-  loadFestdager();
-  loadKartdata();
+  for (const run of startSteps('init')) run();
   // a junk size (under 8, over 64, no number) is repaired to "0" by the reader: the default size
   const size = getNumberSetting('FontSize', 0);
   if (size !== 0) {
@@ -152,6 +155,11 @@ export function hvaernytt(): void {
   if (b) b.hidden = true;
   void changePage('versjoner');
 }
+
+registerAction('dagensLesning', dagensLesning);
+registerAction('dagensMysterier', dagensMysterier);
+registerAction('hvaernytt', hvaernytt);
+registerAction('innstillinger', openSettings);
 
 export async function versionNotice(): Promise<void> {
   const r = await head('versjoner');

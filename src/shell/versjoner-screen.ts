@@ -1,10 +1,10 @@
 // The versions screen (shipped page `versjoner`): the current year, the support list and the
 // long press that opens the internal screen. The page is fetched markup, so its behaviour is bound here.
 
-import { mapState } from '../map/chain.ts';
 import * as device from '../platform/device.ts';
 import { onLongPress } from '../platform/gestures.ts';
 import { changePage, onPageShow } from '../platform/pages.ts';
+import { supportValue } from './registry.ts';
 import { getNumberSetting, getStringSetting } from './settings.ts';
 import { app } from './startup.ts';
 import { supportLines } from './versions-support.ts';
@@ -34,8 +34,9 @@ function fillSupport(page: HTMLElement): void {
     networkType: net,
     online: typeof online === 'boolean' ? online : null,
     stedstatus: app.stedstatus,
-    kartok: mapState.kartok,
-    kartstatus: mapState.kartstatus,
+    // the map's, when it has registered them; before that it has not loaded
+    kartok: Number(supportValue('kartok') ?? 0),
+    kartstatus: String(supportValue('kartstatus') ?? 'Not loaded'),
     skin: getNumberSetting('Skin'),
     fontSize: getNumberSetting('FontSize'),
     swipe: getNumberSetting('Swipe'),
