@@ -1,5 +1,5 @@
 // The search list's rows: the places grouped by kind, and the filter over them.
-import { foldForSearch } from '../saints/fold.ts';
+import { foldForSearch } from '../platform/fold.ts';
 import { type ChurchRecord, placeLevel, position, text } from './church.ts';
 
 const LEVELS: { level: number; icon: string; heading: string }[] = [
