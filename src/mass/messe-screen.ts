@@ -525,21 +525,3 @@ onPageShow('messe', (page, { from, first }) => {
   else visMesse();
   setUpSwipes(page);
 });
-
-// Links of other screens and pages that open the mass page with a request or a single mass.
-document.addEventListener(
-  'click',
-  (e) => {
-    const link =
-      e.target instanceof Element
-        ? e.target.closest<HTMLElement>('[data-messe-dag], [data-messe-enkelt]')
-        : null;
-    if (!link) return;
-    e.preventDefault();
-    if (link.dataset.messeEnkelt !== undefined)
-      handover.messeEnkeltvisning = link.dataset.messeEnkelt || null;
-    else handover.messeDag = link.dataset.messeDag || null;
-    void changePage('messe');
-  },
-  true,
-);

@@ -1,11 +1,9 @@
 // Scrolling to an element by id, within the page shown or after a page change.
 // The anchor step runs at every page show, so every page can be the target of a link with a
-// fragment without its markup asking for it; links with a fragment are served by one handler at
-// the body, so links of content that arrives later (a mass document) never leave the page.
-import { log } from '../platform/log.ts';
-import { activePageElement, appFolder, changePage, onPageShow } from '../platform/pages.ts';
+// fragment without its markup asking for it; links with a fragment are served by the link router
+// at the body, so links of content that arrives later (a mass document) never leave the page.
+import { activePageElement, appFolder, onPageShow } from '../platform/pages.ts';
 import { handover } from './handover.ts';
-import { linkTarget, relativePath } from './links-url.ts';
 
 export const ANCHOR_DELAY_MS = 80;
 
@@ -27,37 +25,9 @@ export function goToAnchor(anchor: string | null | undefined): void {
 }
 
 /** The address of the page shown: the start address on the start page, else its path in the app. */
-function currentAddress(): string {
+export function currentAddress(): string {
   const url = activePageElement()?.dataset.url;
   return url ? new URL(url, appFolder()).href : location.href;
-}
-
-function onInPageLink(link: HTMLAnchorElement, e: MouseEvent): void {
-  e.preventDefault();
-  const href = link.getAttribute('href') ?? '';
-  const current = currentAddress();
-  const target = linkTarget(href, current, appFolder());
-  if (!target) return;
-  if (target.page === current) {
-    goToAnchor(target.fragment);
-    return;
-  }
-  const path = relativePath(target.page, appFolder());
-  if (!path) {
-    log('lenke avvist:', href);
-    return;
-  }
-  handover.anchor = target.fragment;
-  void changePage(path);
-}
-
-/** Links with a fragment, wherever and whenever they came into the page, also inside documents. */
-function onLinkClick(e: MouseEvent): void {
-  if (e.defaultPrevented) return; // a page's own handler took the tap
-  const link = e.target instanceof Element ? e.target.closest('a[href]') : null;
-  // external links are the external-link handler's, fragment or not
-  if (!(link instanceof HTMLAnchorElement) || link.classList.contains('external')) return;
-  if ((link.getAttribute('href') ?? '').includes('#')) onInPageLink(link, e);
 }
 
 function anchorReadyStep(): void {
@@ -69,6 +39,5 @@ function anchorReadyStep(): void {
 }
 
 export function bindAnchors(): void {
-  document.body.addEventListener('click', onLinkClick);
   onPageShow('*', anchorReadyStep);
 }

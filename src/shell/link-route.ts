@@ -1,8 +1,8 @@
 // What a tap on a link or control does, decided in one place: the mass requests, the named
 // actions, in-app links, outside links, drawn links, fragments and share icons, in the order
-// the app has always heard them (mass requests first, at the document; then at the body the
-// menu, the outside links, the fragments and the share icons), each later one seeing whether an
-// earlier one took the tap. Pure: it reads the element and its ancestors, and does nothing.
+// the app has always heard them (mass requests first, then the menu, the outside links, the
+// fragments and the share icons), each later one seeing whether an earlier one took the tap.
+// Pure: it reads the element and its ancestors, and does nothing.
 import { linkTarget, openableUrl, relativePath } from './links-url.ts';
 
 /** The request the mass page opens with. */

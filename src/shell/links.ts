@@ -1,4 +1,4 @@
-// Outside addresses: `browser` and the handler of links of class `external`.
+// Outside addresses: `browser`, which the link router and the screens hand them to.
 import { inAppBrowser, openWindow } from '../platform/browser.ts';
 import { log } from '../platform/log.ts';
 import { goBack } from '../platform/pages.ts';
@@ -34,24 +34,5 @@ export function openExternalLink(e: Event, link: Element, logPrefix: string): vo
   e.stopPropagation();
 }
 
-function onBodyClick(e: MouseEvent): void {
-  const target = e.target instanceof Element ? e.target : null;
-  const link = target?.closest('a.external');
-  if (link) {
-    openExternalLink(e, link, 'Going to external URL ');
-    return;
-  }
-  // a link of an inserted drawing would load its address over the app
-  const drawn = target?.closest('a');
-  if (drawn instanceof SVGAElement) {
-    e.preventDefault();
-    log('lenke avvist:', drawn.getAttribute('href') ?? drawn.getAttribute('xlink:href') ?? '');
-  }
-}
-
-/** Once per run, at the body, so it serves the external links of every page shown later. */
-export function bindLinks(): void {
-  document.body.addEventListener('click', onBodyClick);
-  // the header back buttons of shipped pages and of our screens
-  registerAction('back', goBack);
-}
+// the header back buttons of shipped pages and of our screens
+registerAction('back', goBack);

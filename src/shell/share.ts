@@ -63,12 +63,11 @@ function shareFrom(icon: HTMLElement): void {
   shareurl(Number(icon.dataset.shareKind), icon.dataset.shareUrl ?? '');
 }
 
-/** Share icons of shipped documents carry their kind and address; fetched markup runs no script. */
+/**
+ * Share icons of shipped documents carry their kind and address; fetched markup runs no script.
+ * A tap on one is the link router's; the keys that press one are heard here.
+ */
 export function bindShareIcons(): void {
-  document.body.addEventListener('click', (e) => {
-    const icon = shareIcon(e);
-    if (icon) shareFrom(icon);
-  });
   document.body.addEventListener('keydown', (e) => {
     const icon = shareIcon(e);
     if (icon && (e.key === 'Enter' || e.key === ' ')) {
