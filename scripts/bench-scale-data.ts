@@ -1,7 +1,7 @@
 // Synthetic content at the sizes real content has, for the benchmark of growth: mass documents in
 // the shipped document form, a saint list in the shipped list form and a church list in the web
 // API's answer form. Seeded, so every run measures the same texts.
-import { type SaintRecord, writeDagenshelgen } from '../src/saints/form.ts';
+import { type SaintRecord, writeDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
 
 /** A small seeded generator (mulberry32), so the texts do not change between runs. */
 function seeded(seed: number): () => number {

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/form.ts';
+import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
 import { sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
 import {
   buildContent,

@@ -85,8 +85,8 @@ export function loadKartdata(): void {
   }
   if (mapState.kartok === KARTOK.SERVICE_STARTED) {
     void loadModule(
-      'kart-func',
-      () => import('./kart-func.ts'),
+      'church-map',
+      () => import('./church-map.ts'),
       (m) => typeof m.kartFunctions === 'function',
     ).then((r) => {
       if (!r.ok) {

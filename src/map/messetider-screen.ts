@@ -6,8 +6,8 @@ import { onPageShow, registerScreen } from '../platform/pages.ts';
 import { collapsible } from '../platform/widgets.ts';
 import { appConfig } from '../shell/config.ts';
 import { mapState } from './chain.ts';
-import { fragmentNodes } from './sanitize.ts';
 import { type MesseTidRecord, messetiderAddress, messetidRecord, presentSections } from './times.ts';
+import { fragmentNodes } from './times-fragment.ts';
 
 const TEXT_FAILED = 'Dessverre, noe gikk galt. Messetidene kunne ikke hentes.';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BIO_SKELETON_MARK, biografiFaults, biographyDocument, writeBiografi } from './biografi-build.ts';
-import { writeBiografialiaser, writeDagenshelgen } from './form.ts';
+import { writeBiografialiaser, writeDagenshelgen } from './dagenshelgen-form.ts';
 import { sampleAliases, sampleSaintList } from './sample.ts';
 
 const www = fileURLToPath(new URL('../../www', import.meta.url));

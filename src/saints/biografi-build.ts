@@ -13,7 +13,7 @@ import {
   type SaintRecord,
   writeBiografialiaser,
   writeDagenshelgen,
-} from './form.ts';
+} from './dagenshelgen-form.ts';
 import { walk } from './lists.ts';
 import { dateDocName, leapYearDays, MOVEABLE_PAGES, sampleAliases, sampleSaintList } from './sample.ts';
 

@@ -10,7 +10,7 @@ import { getNumberSetting } from '../shell/settings.ts';
 import { DOGN } from '../year/feast-table.ts';
 import { feastState } from '../year/festdager-load.ts';
 import { dateHeader, finnDagens, isSafeName, monthDayInYearOf, noonUtc, resolveName } from './biography.ts';
-import { saints, withSaintData } from './data.ts';
+import { saints, withSaintData } from './dagenshelgen-load.ts';
 
 const BIO_MISSING = 'Denne biografien er ikke tilgjengelig.';
 

@@ -1,7 +1,7 @@
 // The pure rules of the biography screen: the date name of a day, the moveable-feast pages
 // that stand in for it, the month-and-day hand-over, and the document name of a handed-over name.
 import { DOGN } from '../year/feast-table.ts';
-import { PAGE_EXT } from './form.ts';
+import { PAGE_EXT } from './dagenshelgen-form.ts';
 
 const NOON_MS = 12 * 3_600_000;
 

@@ -2,7 +2,7 @@
 // filter field; a tap opens that record's biography by its file name.
 import { onPageInit, registerScreen } from '../platform/pages.ts';
 import { visBio } from './biografi-screen.ts';
-import { saints, withSaintData } from './data.ts';
+import { saints, withSaintData } from './dagenshelgen-load.ts';
 import { byggSortertListe, matchesFilter, walk } from './lists.ts';
 import { saintItem } from './markup.ts';
 

@@ -3,7 +3,7 @@
 
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { MONTH_HEADINGS } from '../year/feast-table.ts';
-import { saints, withSaintData } from './data.ts';
+import { saints, withSaintData } from './dagenshelgen-load.ts';
 import { LIST_MISSING } from './finnhelgen-screen.ts';
 import { monthLists } from './lists.ts';
 import { saintItem } from './markup.ts';

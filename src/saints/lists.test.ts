@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type SaintRecord, TERMINATOR } from './form.ts';
+import { type SaintRecord, TERMINATOR } from './dagenshelgen-form.ts';
 import { byggSortertListe, matchesFilter, monthLists, sorteringsfunksjon, walk } from './lists.ts';
 import { sampleSaintList } from './sample.ts';
 

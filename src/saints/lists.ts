@@ -1,7 +1,7 @@
 // The two indexes over the saint list: the finder's sorted list of distinct titles and the
 // twelve month lists. Pure; the screens only turn the results into list items.
 import { foldForSearch } from '../platform/fold.ts';
-import { type SaintRecord, TERMINATOR } from './form.ts';
+import { type SaintRecord, TERMINATOR } from './dagenshelgen-form.ts';
 
 /** The records of a walk: from the first up to the first without a title. */
 export function walk(list: readonly SaintRecord[]): SaintRecord[] {

@@ -4,7 +4,7 @@
 
 import { dayNumber, daysInYear, type Ymd, ymd } from '../daytables/days.ts';
 import { MNDNAVN } from '../year/feast-table.ts';
-import { PAGE_EXT, type SaintRecord } from './form.ts';
+import { PAGE_EXT, type SaintRecord } from './dagenshelgen-form.ts';
 
 const LEAP_YEAR = 2024;
 

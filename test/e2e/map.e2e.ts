@@ -423,13 +423,13 @@ test.describe(() => {
     })();`);
     // the map functions do not arrive while the test looks
     t.override((_req, res, path) => {
-      if (!/\/kart-func-[^/]*\.js$/.test(path)) return false;
+      if (!/\/church-map-[^/]*\.js$/.test(path)) return false;
       setTimeout(() => res.destroy(), 8000);
       return true;
     });
     let asked = false;
     t.page.on('request', (r) => {
-      if (/\/kart-func-[^/]*\.js$/.test(r.url())) asked = true;
+      if (/\/church-map-[^/]*\.js$/.test(r.url())) asked = true;
     });
     await t.start();
     await t.page.waitForFunction(

@@ -11,7 +11,7 @@ const loader = (page: Page) => page.locator('#ui-loader');
 const loadError = (page: Page) => page.locator('#ui-load-error', { hasText: 'Finner ikke siden' });
 const FEIL = 'Denne dagens messetekster er ikke tilgjengelig.';
 const SAINTS_CHUNK = /^\/assets\/saints-[\w-]+\.js$/;
-const MAP_FUNCTIONS = /^\/assets\/kart-func-[\w-]+\.js$/;
+const MAP_FUNCTIONS = /^\/assets\/church-map-[\w-]+\.js$/;
 
 /** A promise that the override's first matching request resolves. */
 function arrival(): { asked: Promise<void>; arrived: () => void } {

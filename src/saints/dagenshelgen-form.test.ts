@@ -7,7 +7,7 @@ import {
   TERMINATOR,
   writeBiografialiaser,
   writeDagenshelgen,
-} from './form.ts';
+} from './dagenshelgen-form.ts';
 
 const LIST =
   'var dagenshelgen = [\n' +

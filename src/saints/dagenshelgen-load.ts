@@ -3,7 +3,7 @@
 // finder's sorted list.
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { readBiografialiaser, readDagenshelgen, type SaintRecord } from './form.ts';
+import { readBiografialiaser, readDagenshelgen, type SaintRecord } from './dagenshelgen-form.ts';
 
 export const saints = {
   dagenshelgen: null as readonly SaintRecord[] | null,

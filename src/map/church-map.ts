@@ -1,4 +1,5 @@
-// The map functions: loaded once the map service is ready, since they make its objects as they load.
+// The church map: the map with the churches' markers and a church's info box. Loaded once the map
+// service is ready, since it makes the service's objects as it loads.
 import { changePage } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
 import { appConfig } from '../shell/config.ts';
