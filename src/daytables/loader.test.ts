@@ -113,6 +113,19 @@ describe('loadMessetabell', () => {
     expect(requested).toEqual(['messer/2018']);
   });
 
+  it('logs a callback that throws and still runs the ones after it', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const after = vi.fn();
+    loadMessetabell(2031, () => {
+      throw new Error('kaputt');
+    });
+    loadMessetabell(2031, after);
+    await arrive(2031);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(lines.mock.calls.flat().join('\n')).toMatch(/messer\/2031: .*kaputt/);
+    lines.mockRestore();
+  });
+
   it.each([[undefined], [0], [Number.NaN], ['2015']])('takes the current local year for %s', (y) => {
     expect(loadMessetabell(y)).toBe(new Date().getFullYear());
   });
