@@ -1,7 +1,14 @@
 // The moveable-feasts screen: one year of the feast table at a time, chosen on a slider,
 // stepped by buttons and swipes; a mass of the year can be opened alone on the mass page.
 import { onSwipe } from '../platform/gestures.ts';
-import { activePageElement, changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
+import {
+  activePageElement,
+  changePage,
+  goBack,
+  onPageInit,
+  onPageShow,
+  registerScreen,
+} from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from '../year/feast-table.ts';
 import { feastState } from '../year/festdager-load.ts';
@@ -138,9 +145,9 @@ export function swipeR(e?: Event): void {
   plussminus(-1);
 }
 
-onPageShow('festdager', (page) => {
+// the page's own listeners, once per page element, however often it is shown
+onPageInit('festdager', (page) => {
   const input = slider(page);
-  if (input) input.value = String(new Date().getFullYear());
   page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
   input?.addEventListener('input', () => sliderchange(page));
   page.addEventListener('click', (e) => {
@@ -157,6 +164,11 @@ onPageShow('festdager', (page) => {
       else swipeR(e);
     });
   }
+});
+
+onPageShow('festdager', (page) => {
+  const input = slider(page);
+  if (input) input.value = String(new Date().getFullYear());
   setTimeout(() => {
     if (!feastState.festdagTabell) return;
     sliderchange(page);

@@ -1,7 +1,7 @@
 // The internal screen: in-app browser test, share test, the store's keys and values.
 import { inAppBrowser, openWindow, shareSheet } from '../platform/browser.ts';
 import { log } from '../platform/log.ts';
-import { messageBox, onPageShow, registerScreen } from '../platform/pages.ts';
+import { messageBox, onPageInit, onPageShow, registerScreen } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
 import { infoPageAddress } from './config.ts';
 import { IN_APP_OPTIONS, openExternalLink } from './links.ts';
@@ -96,11 +96,14 @@ function attachExternalLinks(): void {
 
 function showInternal(page: HTMLElement): void {
   page.querySelector('#internt-info')?.setAttribute('href', infoPageAddress());
-  page.querySelector('#iab-launch')?.addEventListener('click', launchBrowser);
-  page.querySelector('#share-demo')?.addEventListener('click', shareDemo);
   loopStorage();
   attachExternalLinks();
 }
 
 registerScreen('internt', { template: TEMPLATE });
+// the page's own buttons, once per page element, however often it is shown
+onPageInit('internt-page', (page) => {
+  page.querySelector('#iab-launch')?.addEventListener('click', launchBrowser);
+  page.querySelector('#share-demo')?.addEventListener('click', shareDemo);
+});
 onPageShow('internt-page', showInternal);
