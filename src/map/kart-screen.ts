@@ -1,7 +1,15 @@
 // The map screen: its start (failure texts, height, centre), the search control of every map,
 // and the search list of all places grouped by kind.
 import * as device from '../platform/device.ts';
-import { hideLoading, onPageShow, registerScreen, showLoading } from '../platform/pages.ts';
+import {
+  closeLayer,
+  hideLoading,
+  type Layer,
+  onPageShow,
+  openLayer,
+  registerScreen,
+  showLoading,
+} from '../platform/pages.ts';
 import { app } from '../shell/startup.ts';
 import { mapState } from './chain.ts';
 import { findPlace } from './church.ts';
@@ -52,6 +60,8 @@ export const kartScreen = { fullHeight: null as number | null };
 
 /** Bumped at each insertion, so a position answer of an earlier visit draws nothing. */
 let visit = 0;
+/** The search panel while it is open: back returns from it to the map. */
+let searchPanel: Layer | null = null;
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -99,6 +109,8 @@ function onError(): void {
 }
 
 function gotoKart(arg?: string | typeof OWN_POSITION): void {
+  if (searchPanel) closeLayer(searchPanel);
+  searchPanel = null;
   const sok = byId('sok');
   const canvas = byId(MAP);
   if (sok) sok.hidden = true;
@@ -118,6 +130,7 @@ function gotoSearch(): void {
   const canvas = byId(MAP);
   if (canvas) canvas.hidden = true;
   if (sok) sok.hidden = false;
+  searchPanel ??= openLayer(() => gotoKart());
   // the list, not its filter field, so the keyboard does not cover the list
   byId('sokeliste')?.focus({ preventScroll: true });
 }
@@ -253,6 +266,7 @@ function askPosition(): void {
 function onShow(): void {
   showLoading('Laster kartdata...');
   visit++;
+  searchPanel = null;
   kartScreen.fullHeight = null;
   try {
     start();
