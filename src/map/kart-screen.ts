@@ -10,6 +10,7 @@ import {
   registerScreen,
   showLoading,
 } from '../platform/pages.ts';
+import { applyListFilter, type FilterList, filterList } from '../platform/widgets.ts';
 import { app } from '../shell/startup.ts';
 import { mapState } from './chain.ts';
 import { findPlace } from './church.ts';
@@ -37,6 +38,8 @@ const TEXT_OFFLINE = 'Du må være tilkoblet internett for å bruke kartfunksjon
 const TEXT_NOT_LOADED =
   'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
 
+export const NO_HIT = 'Ingen steder passer til søket.';
+
 const TEMPLATE = `
 <div data-role="page" id="kart" class="kart">
   <div data-role="header">
@@ -50,6 +53,7 @@ const TEMPLATE = `
         <input type="search" id="sokefilter" placeholder="Søk etter navn, adresse eller kode" aria-label="Filtrer listen" autocomplete="off">
       </div>
       <ul id="sokeliste" class="ui-listview" tabindex="-1"></ul>
+      <p id="sokingen" class="ingen-treff" role="status" hidden>${NO_HIT}</p>
     </div>
   </div>
 </div>`;
@@ -173,28 +177,29 @@ function rowElement(row: SearchRow): HTMLLIElement {
   count.className = 'ui-li-count';
   count.textContent = row.id;
   b.append(title, adr, count);
-  b.addEventListener('click', () => gotoKart(row.id));
+  b.dataset.place = row.id;
   li.append(b);
   return li;
 }
 
-interface SearchItem {
-  row: SearchRow;
-  li: HTMLLIElement;
+/** The search list's entries, their levels and the dividers of each level. */
+interface SearchList {
+  entries: FilterList;
+  levels: number[];
+  dividers: Map<number, HTMLElement>;
 }
 
-function applyFilter(items: readonly SearchItem[], filter: string): void {
+function applyFilter(s: SearchList, filter: string): void {
   const matches = entryFilter(filter);
-  const shownLevels = new Set<number>();
-  for (const { row, li } of items) {
-    if (row.kind !== 'entry') continue;
-    li.hidden = !matches(row);
-    if (!li.hidden) shownLevels.add(row.level);
-  }
+  const hits = applyListFilter(s.entries, matches);
   const filtered = filter.trim() !== '';
-  for (const { row, li } of items) {
-    if (row.kind === 'divider') li.hidden = filtered && !shownLevels.has(row.level);
-  }
+  const shownLevels = new Set<number>();
+  s.entries.shown.forEach((on, i) => {
+    if (on) shownLevels.add(s.levels[i]);
+  });
+  for (const [level, li] of s.dividers) li.hidden = filtered && !shownLevels.has(level);
+  const noHit = byId('sokingen');
+  if (noHit) noHit.hidden = hits > 0;
 }
 
 function setupSearch(): void {
@@ -202,12 +207,32 @@ function setupSearch(): void {
   if (!list) return;
   list.replaceChildren(actionRow('Tilbake til kartet', () => gotoKart()));
   if (app.myPosition) list.append(actionRow('Gå til min posisjon', () => gotoKart(OWN_POSITION)));
-  const items = searchRows(mapState.kirkeGpsInfo).map((row) => ({ row, li: rowElement(row) }));
-  list.append(...items.map((i) => i.li));
+  const els: HTMLElement[] = [];
+  const keys: string[] = [];
+  const levels: number[] = [];
+  const dividers = new Map<number, HTMLElement>();
+  const rows = document.createDocumentFragment();
+  for (const row of searchRows(mapState.kirkeGpsInfo)) {
+    const li = rowElement(row);
+    rows.append(li);
+    if (row.kind === 'divider') dividers.set(row.level, li);
+    else {
+      els.push(li);
+      keys.push(row.key);
+      levels.push(row.level);
+    }
+  }
+  list.append(rows);
+  // one handler for the entries, however many
+  list.onclick = (e) => {
+    const b = e.target instanceof Element ? e.target.closest<HTMLElement>('button[data-place]') : null;
+    if (b?.dataset.place !== undefined) gotoKart(b.dataset.place);
+  };
+  const search: SearchList = { entries: filterList(els, keys), levels, dividers };
   const input = byId('sokefilter');
   if (input instanceof HTMLInputElement) {
-    input.addEventListener('input', () => applyFilter(items, input.value));
-    if (input.value) applyFilter(items, input.value);
+    input.addEventListener('input', () => applyFilter(search, input.value));
+    if (input.value) applyFilter(search, input.value);
   }
 }
 

@@ -42,7 +42,16 @@ describe('search list rows', () => {
 });
 
 describe('filter', () => {
-  const row = { title: 'St. Olav domkirke', address: 'Akersveien 1, 0177 Oslo', id: 'DA' };
+  const [row] = searchRows([
+    {
+      id: 'DA',
+      nam: 'St. Olav domkirke (Grünerløkka)',
+      adr: 'Akersveien 1<br>0177 Oslo',
+      lat: 1,
+      lon: 1,
+      lev: '1',
+    },
+  ]).filter((r) => r.kind === 'entry');
   it.each([
     ['', true],
     ['olav', true],
@@ -50,7 +59,13 @@ describe('filter', () => {
     ['da', true],
     ['bergen', false],
     ['olav bergen', false],
+    // words in any order, and the remark the row does not show
+    ['domkirke st. olav', true],
+    ['grünerløkka', true],
+    ['grunerlokka akersveien', true],
+    ['0177 da', true],
+    ['grünerløkka bergen', false],
   ])('%j', (filter, want) => {
-    expect(entryFilter(filter)(row)).toBe(want);
+    expect(entryFilter(filter)(row.key)).toBe(want);
   });
 });

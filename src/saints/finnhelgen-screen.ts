@@ -1,9 +1,12 @@
 // The saint finder: every distinct title of the saint list once, in code-unit order, with a
 // filter field; a tap opens that record's biography by its file name.
 import { onPageInit, registerScreen } from '../platform/pages.ts';
+import { applyListFilter, type FilterList, filterList } from '../platform/widgets.ts';
 import { visBio } from './biografi-screen.ts';
 import { saints, withSaintData } from './data.ts';
-import { byggSortertListe, matchesFilter, walk } from './lists.ts';
+import { foldForSearch, holdsWords, queryWords } from './fold.ts';
+import type { SaintRecord } from './form.ts';
+import { byggSortertListe, walk } from './lists.ts';
 import { saintItem } from './markup.ts';
 
 export const LIST_MISSING = 'Helgenlisten kunne ikke lastes.';
@@ -21,17 +24,39 @@ const TEMPLATE = `
 
 registerScreen('finnhelgen', { template: TEMPLATE });
 
-function fill(page: HTMLElement): void {
+/** The items of a sorted list and their search keys, made once and copied at each insertion. */
+const built = new WeakMap<readonly SaintRecord[], { items: DocumentFragment; keys: string[] }>();
+
+function finderRows(sorted: readonly SaintRecord[]): { items: DocumentFragment; keys: string[] } {
+  let rows = built.get(sorted);
+  if (!rows) {
+    const items = document.createDocumentFragment();
+    const keys: string[] = [];
+    for (const r of walk(sorted)) {
+      const li = saintItem(r.t, { f: r.f });
+      keys.push(foldForSearch(li.textContent ?? ''));
+      items.append(li);
+    }
+    rows = { items, keys };
+    built.set(sorted, rows);
+  }
+  return rows;
+}
+
+/** Fills the list; its rows, or null when the saint list is missing. */
+function fill(page: HTMLElement): FilterList | null {
   const list = page.querySelector<HTMLUListElement>('#helgenliste');
-  if (!list) return;
+  if (!list) return null;
   if (!saints.dagenshelgen) {
     const p = document.createElement('p');
     p.textContent = LIST_MISSING;
     list.before(p);
-    return;
+    return null;
   }
   saints.sortertListe ??= byggSortertListe(saints.dagenshelgen, saints.tittelListe);
-  list.append(...walk(saints.sortertListe).map((r) => saintItem(r.t, { f: r.f })));
+  const { items, keys } = finderRows(saints.sortertListe);
+  list.append(items.cloneNode(true));
+  return filterList(Array.from(list.children as HTMLCollectionOf<HTMLElement>), keys);
 }
 
 function insert(page: HTMLElement): void {
@@ -41,15 +66,19 @@ function insert(page: HTMLElement): void {
   });
   const filter = page.querySelector<HTMLInputElement>('#helgenfilter');
   const noHit = page.querySelector<HTMLElement>('#helgeningen');
-  filter?.addEventListener('input', () => {
-    let hits = 0;
-    for (const li of page.querySelectorAll<HTMLLIElement>('#helgenliste > li')) {
-      li.hidden = !matchesFilter(li.textContent ?? '', filter.value);
-      if (!li.hidden) hits++;
-    }
+  let rows: FilterList | null = null;
+  const apply = () => {
+    if (!rows || !filter) return;
+    const words = queryWords(filter.value);
+    const hits = applyListFilter(rows, (key) => holdsWords(key, words));
     if (noHit) noHit.hidden = hits > 0;
+  };
+  filter?.addEventListener('input', apply);
+  withSaintData(() => {
+    rows = fill(page);
+    // what was typed while the list loaded
+    if (filter?.value) apply();
   });
-  withSaintData(() => fill(page));
 }
 
 onPageInit('finnhelgen', insert);

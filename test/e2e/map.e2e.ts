@@ -205,11 +205,19 @@ test.describe(() => {
       await t.page.locator('#sokeliste .sok-entry:has(.ui-li-count:text-is("DA")) p').textContent(),
       'Prøvegata 1, 0150 Oslo',
     );
-    await t.page.locator('#sokefilter').fill('bergen');
-    assert.deepEqual(await t.page.locator('#sokeliste .sok-entry:visible .ui-li-count').allTextContents(), [
-      'DB',
-      'C2',
-    ]);
+    // every word in any order, the remark that the row leaves out included; nothing found says so
+    for (const [filter, want] of [
+      ['oslo EKSEMPEL', ['S1']],
+      ['grünerløkka', ['S1']],
+      ['bergen grünerløkka', []],
+      ['bergen', ['DB', 'C2']],
+    ] as const) {
+      await t.page.locator('#sokefilter').fill(filter);
+      const ids = await t.page.locator('#sokeliste .sok-entry:visible .ui-li-count').allTextContents();
+      assert.deepEqual(ids, want, filter);
+      assert.equal(await t.page.locator('#sokingen').isVisible(), want.length === 0, filter);
+    }
+    assert.equal(await t.page.locator('#sokingen').textContent(), 'Ingen steder passer til søket.');
     assert.deepEqual(await t.page.locator('#sokeliste .ui-li-divider:visible').allTextContents(), [
       ' Domkirker',
       ' Kommuniteter',

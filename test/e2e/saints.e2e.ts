@@ -212,8 +212,17 @@ test.describe(() => {
     await items.first().waitFor();
     assert.deepEqual(await items.allTextContents(), titles);
 
-    await t.page.fill('#helgenfilter', 'allehelg');
-    assert.deepEqual(await items.locator('visible=true').allTextContents(), ['Allehelgensdag']);
+    // every word of the filter, in any order; nothing found says so
+    const noHit = t.page.locator('#helgeningen');
+    for (const [filter, want] of [
+      ['prøvemann ØYSTEIN', ['Den salige Øystein Prøvemann (1150–1200)']],
+      ['øystein ingenmann', []],
+      ['allehelg', ['Allehelgensdag']],
+    ] as const) {
+      await t.page.fill('#helgenfilter', filter);
+      assert.deepEqual(await items.locator('visible=true').allTextContents(), want, filter);
+      assert.equal(await noHit.isVisible(), want.length === 0, filter);
+    }
     await items.locator('visible=true').click();
     const shown = await bioWith(t.page, 'Allehelgensdag');
     assert.equal(shown.header, '– biografi');
