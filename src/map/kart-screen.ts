@@ -35,6 +35,8 @@ const CONTROL_MARGIN = '5px';
 const CONTROL_INDEX = 1;
 
 const TEXT_OFFLINE = 'Du må være tilkoblet internett for å bruke kartfunksjonen.';
+const TEXT_NO_START_PLACE =
+  'Kartet har ingen posisjon å vise: startstedet mangler posisjon i listen over messesteder. Du kan finne et sted i listen.';
 const TEXT_NOT_LOADED =
   'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
 
@@ -45,13 +47,13 @@ const TEMPLATE = `
   <div data-role="header">
     <button type="button" class="ui-btn-back" data-action="back">Tilbake</button>
     <h1>Finn kirke</h1>
+    <div class="ui-filter" id="sokefelt" hidden>
+      <input type="search" id="sokefilter" placeholder="Søk etter navn, adresse eller kode" aria-label="Filtrer listen" autocomplete="off">
+    </div>
   </div>
   <div data-role="content" class="ui-content">
     <div id="map_canvas"></div>
     <div id="sok" hidden>
-      <div class="ui-filter">
-        <input type="search" id="sokefilter" placeholder="Søk etter navn, adresse eller kode" aria-label="Filtrer listen" autocomplete="off">
-      </div>
       <ul id="sokeliste" class="ui-listview" tabindex="-1"></ul>
       <p id="sokingen" class="ingen-treff" role="status" hidden>${NO_HIT}</p>
     </div>
@@ -99,7 +101,7 @@ function onSuccess(pos: { latitude: number; longitude: number }): void {
 function onError(): void {
   if (!findPlace(mapState.kirkeGpsInfo, FALLBACK_CHURCH)) {
     // nothing to draw the map at: say so, and keep the list within reach
-    writeText(TEXT_NOT_LOADED);
+    writeText(TEXT_NO_START_PLACE);
     const b = document.createElement('button');
     b.type = 'button';
     b.className = 'kart-til-sok';
@@ -112,13 +114,20 @@ function onError(): void {
   addSearchControl();
 }
 
+/** The search panel with its filter in the header, or the map. */
+function showPanel(search: boolean): void {
+  for (const id of ['sok', 'sokefelt']) {
+    const el = byId(id);
+    if (el) el.hidden = !search;
+  }
+  const canvas = byId(MAP);
+  if (canvas) canvas.hidden = search;
+}
+
 function gotoKart(arg?: string | typeof OWN_POSITION): void {
   if (searchPanel) closeLayer(searchPanel);
   searchPanel = null;
-  const sok = byId('sok');
-  const canvas = byId(MAP);
-  if (sok) sok.hidden = true;
-  if (canvas) canvas.hidden = false;
+  showPanel(false);
   const kart = mapState.kart;
   if (!kart) return;
   if (arg === undefined) kart.finnKirke(MAP, null);
@@ -130,10 +139,7 @@ function gotoKart(arg?: string | typeof OWN_POSITION): void {
 }
 
 function gotoSearch(): void {
-  const sok = byId('sok');
-  const canvas = byId(MAP);
-  if (canvas) canvas.hidden = true;
-  if (sok) sok.hidden = false;
+  showPanel(true);
   searchPanel ??= openLayer(() => gotoKart());
   // the list, not its filter field, so the keyboard does not cover the list
   byId('sokeliste')?.focus({ preventScroll: true });

@@ -20,6 +20,7 @@ import {
 } from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS, sanitizerLoaded, sanitizerReady } from '../platform/sanitize.ts';
 import { store } from '../platform/store.ts';
+import { scrollBelowHeaders } from '../shell/anchor.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting, getNumberSetting } from '../shell/settings.ts';
 import {
@@ -165,7 +166,8 @@ export function scrollToLesning(id: string | null | undefined): void {
   const h = document.getElementById(lesningHeadingId(id));
   const set = byId('messesett');
   if (h?.tagName !== 'H2' || !set?.contains(h)) return;
-  window.scrollTo(0, window.scrollY + h.getBoundingClientRect().top);
+  // below the header, which stays at the top
+  scrollBelowHeaders(h);
 }
 
 function arrive(token: number, index: number, place: HTMLElement, doc: Element | null, ok: boolean): void {

@@ -14,9 +14,10 @@ export const NO_HIT = 'Ingen helgen passer til søket.';
 
 const TEMPLATE = `
 <div data-role="page" id="finnhelgen">
-  <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Finn helgen</h1></div>
-  <div data-role="content" class="ui-content helgener">
+  <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Finn helgen</h1>
     <div class="ui-filter"><input type="search" id="helgenfilter" placeholder="Søk etter navn" aria-label="Søk etter navn" autocomplete="off"></div>
+  </div>
+  <div data-role="content" class="ui-content helgener">
     <ul id="helgenliste" class="helgenliste"></ul>
     <p id="helgeningen" class="ingen-treff" role="status" hidden>${NO_HIT}</p>
   </div>
