@@ -180,6 +180,9 @@ test.describe(() => {
     await openToday(t);
     await t.page.click('[data-messe="dato"]');
     assert.equal(await t.page.locator('#datoboks').inputValue(), '2025-03-07');
+    // the days the day tables cover
+    const range = await t.page.$eval('#datoboks', (el) => [el.getAttribute('min'), el.getAttribute('max')]);
+    assert.deepEqual(range, ['2012-01-01', '2050-12-31']);
     await t.page.locator('#datoboks').fill('2030-12-31');
     await t.page.waitForFunction(
       `document.querySelector('#messe_html_topptekst').textContent === 'Tirsdag 31/12 2030'`,
