@@ -10,13 +10,13 @@ import {
   registerScreen,
   showLoading,
 } from '../platform/pages.ts';
-import { applyListFilter, type FilterList, filterList } from '../platform/widgets.ts';
+import { listView } from '../platform/widgets.ts';
 import { app } from '../shell/startup.ts';
 import { mapState } from './chain.ts';
-import { findPlace } from './church.ts';
+import { type ChurchRecord, findPlace } from './church.ts';
 import { maps } from './gmaps.ts';
 import { ICONS } from './icons.ts';
-import { entryFilter, type SearchRow, searchRows } from './search.ts';
+import { type SearchRow, searchRows, shownRows } from './search.ts';
 
 const MAP = 'map_canvas';
 /** The own-position request of `gotoKart`; any text is a place key. */
@@ -188,57 +188,37 @@ function rowElement(row: SearchRow): HTMLLIElement {
   return li;
 }
 
-/** The search list's entries, their levels and the dividers of each level. */
-interface SearchList {
-  entries: FilterList;
-  levels: number[];
-  dividers: Map<number, HTMLElement>;
-}
-
-function applyFilter(s: SearchList, filter: string): void {
-  const matches = entryFilter(filter);
-  const hits = applyListFilter(s.entries, matches);
-  const filtered = filter.trim() !== '';
-  const shownLevels = new Set<number>();
-  s.entries.shown.forEach((on, i) => {
-    if (on) shownLevels.add(s.levels[i]);
-  });
-  for (const [level, li] of s.dividers) li.hidden = filtered && !shownLevels.has(level);
-  const noHit = byId('sokingen');
-  if (noHit) noHit.hidden = hits > 0;
-}
+/** A church list's rows and their items once made; they move from one start of the screen to the next. */
+const built = new WeakMap<readonly ChurchRecord[], { rows: SearchRow[]; items: HTMLLIElement[] }>();
 
 function setupSearch(): void {
   const list = byId('sokeliste');
   if (!list) return;
-  list.replaceChildren(actionRow('Tilbake til kartet', () => gotoKart()));
-  if (app.myPosition) list.append(actionRow('Gå til min posisjon', () => gotoKart(OWN_POSITION)));
-  const els: HTMLElement[] = [];
-  const keys: string[] = [];
-  const levels: number[] = [];
-  const dividers = new Map<number, HTMLElement>();
-  const rows = document.createDocumentFragment();
-  for (const row of searchRows(mapState.kirkeGpsInfo)) {
-    const li = rowElement(row);
-    rows.append(li);
-    if (row.kind === 'divider') dividers.set(row.level, li);
-    else {
-      els.push(li);
-      keys.push(row.key);
-      levels.push(row.level);
-    }
+  const head = [actionRow('Tilbake til kartet', () => gotoKart())];
+  if (app.myPosition) head.push(actionRow('Gå til min posisjon', () => gotoKart(OWN_POSITION)));
+  const places = mapState.kirkeGpsInfo;
+  let made = built.get(places);
+  if (!made) {
+    made = { rows: searchRows(places), items: [] };
+    built.set(places, made);
   }
-  list.append(rows);
+  const { rows, items } = made;
+  const view = listView(list, rows.length, (i) => (items[i] ??= rowElement(rows[i])), head);
   // one handler for the entries, however many
-  list.onclick = (e) => {
+  list.addEventListener('click', (e) => {
     const b = e.target instanceof Element ? e.target.closest<HTMLElement>('button[data-place]') : null;
     if (b?.dataset.place !== undefined) gotoKart(b.dataset.place);
-  };
-  const search: SearchList = { entries: filterList(els, keys), levels, dividers };
+  });
+  const noHit = byId('sokingen');
   const input = byId('sokefilter');
+  const apply = (filter: string) => {
+    const shown = shownRows(rows, filter);
+    view.show(shown.rows);
+    if (noHit) noHit.hidden = !shown.none;
+  };
   if (input instanceof HTMLInputElement) {
-    input.addEventListener('input', () => applyFilter(search, input.value));
-    if (input.value) applyFilter(search, input.value);
+    input.addEventListener('input', () => apply(input.value));
+    if (input.value) apply(input.value);
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryFilter, searchRows, searchTitle } from './search.ts';
+import { entryFilter, searchRows, searchTitle, shownRows } from './search.ts';
 
 describe('search list rows', () => {
   const list = [
@@ -67,5 +67,36 @@ describe('filter', () => {
     ['grünerløkka bergen', false],
   ])('%j', (filter, want) => {
     expect(entryFilter(filter)(row.key)).toBe(want);
+  });
+});
+
+describe('rows shown for a filter', () => {
+  const rows = searchRows([
+    { id: 'A', nam: 'Alfa kirke', adr: 'Oslo', lat: 1, lon: 1, lev: '2' },
+    { id: 'B', nam: 'Beta kapell', adr: 'Bergen', lat: 2, lon: 2, lev: '4' },
+    { id: 'C', nam: 'Gamma kirke', adr: 'Bergen', lat: 3, lon: 3, lev: '2' },
+  ]);
+  const shown = (filter: string) => {
+    const r = shownRows(rows, filter);
+    return {
+      rows: r.rows.map((i) => {
+        const row = rows[i];
+        return row.kind === 'entry' ? row.id : row.heading;
+      }),
+      none: r.none,
+    };
+  };
+  it.each(['', '   '])('%j shows every row, the headings of empty levels too', (filter) => {
+    expect(shownRows(rows, filter)).toEqual({ rows: rows.map((_, i) => i), none: false });
+  });
+  it.each([
+    ['kirke', ['Sognekirker', 'C', 'A']],
+    ['bergen', ['Sognekirker', 'C', 'Kapeller', 'B']],
+    ['kapell beta', ['Kapeller', 'B']],
+  ])('%j shows the matching entries under their headings', (filter, want) => {
+    expect(shown(filter)).toEqual({ rows: want, none: false });
+  });
+  it('says when a filter finds nothing', () => {
+    expect(shown('delta')).toEqual({ rows: [], none: true });
   });
 });

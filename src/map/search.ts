@@ -65,3 +65,27 @@ export function entryFilter(filter: string): (key: string) => boolean {
   const words = queryWords(filter);
   return (key) => holdsWords(key, words);
 }
+
+/**
+ * The rows shown for a filter text, by index: the entries that match, and the dividers of the
+ * levels that keep one; without a filter every row. `none` tells that a filter found nothing.
+ */
+export function shownRows(rows: readonly SearchRow[], filter: string): { rows: number[]; none: boolean } {
+  const matches = entryFilter(filter);
+  const filtered = queryWords(filter).length > 0;
+  const levels = new Set<number>();
+  let hits = 0;
+  const on = rows.map((row) => {
+    const hit = row.kind === 'entry' && matches(row.key);
+    if (hit) {
+      hits++;
+      levels.add(row.level);
+    }
+    return hit;
+  });
+  const out: number[] = [];
+  rows.forEach((row, i) => {
+    if (!filtered || on[i] || (row.kind === 'divider' && levels.has(row.level))) out.push(i);
+  });
+  return { rows: out, none: filtered && hits === 0 };
+}

@@ -46,6 +46,7 @@ const LANGUAGE_TAGS: Record<string, string> = {
   hi: 'hil',
   cb: 'ceb',
   ka: 'pam',
+  tl: 'fil',
 };
 
 /** The language tag of a menu id, so that the column's words break by that language's rules. */

@@ -1,7 +1,7 @@
 // The saint finder: every distinct title of the saint list once, in code-unit order, with a
 // filter field; a tap opens that record's biography by its file name.
 import { onPageInit, registerScreen } from '../platform/pages.ts';
-import { applyListFilter, type FilterList, filterList } from '../platform/widgets.ts';
+import { type ListView, listView, rowsWhere } from '../platform/widgets.ts';
 import { visBio } from './biografi-screen.ts';
 import { saints, withSaintData } from './data.ts';
 import { foldForSearch, holdsWords, queryWords } from './fold.ts';
@@ -25,27 +25,35 @@ const TEMPLATE = `
 
 registerScreen('finnhelgen', { template: TEMPLATE });
 
-/** The items of a sorted list and their search keys, made once and copied at each insertion. */
-const built = new WeakMap<readonly SaintRecord[], { items: DocumentFragment; keys: string[] }>();
+/** A sorted list's rows: the records walked, each title's search key, and its item once made. */
+interface FinderRows {
+  records: readonly SaintRecord[];
+  keys: readonly string[];
+  items: HTMLLIElement[];
+}
 
-function finderRows(sorted: readonly SaintRecord[]): { items: DocumentFragment; keys: string[] } {
+/** Made once per sorted list; the items move from one insertion of the screen to the next. */
+const built = new WeakMap<readonly SaintRecord[], FinderRows>();
+
+/** Reads a title as it shows, for its search key: parsed inert, so nothing in it runs or loads. */
+const reader = document.createElement('template');
+function titleText(t: string): string {
+  reader.innerHTML = t;
+  return reader.content.textContent ?? '';
+}
+
+function finderRows(sorted: readonly SaintRecord[]): FinderRows {
   let rows = built.get(sorted);
   if (!rows) {
-    const items = document.createDocumentFragment();
-    const keys: string[] = [];
-    for (const r of walk(sorted)) {
-      const li = saintItem(r.t, { f: r.f });
-      keys.push(foldForSearch(li.textContent ?? ''));
-      items.append(li);
-    }
-    rows = { items, keys };
+    const records = walk(sorted);
+    rows = { records, keys: records.map((r) => foldForSearch(titleText(r.t))), items: [] };
     built.set(sorted, rows);
   }
   return rows;
 }
 
-/** Fills the list; its rows, or null when the saint list is missing. */
-function fill(page: HTMLElement): FilterList | null {
+/** Fills the list; its view and keys, or null when the saint list is missing. */
+function fill(page: HTMLElement): { view: ListView; keys: readonly string[] } | null {
   const list = page.querySelector<HTMLUListElement>('#helgenliste');
   if (!list) return null;
   if (!saints.dagenshelgen) {
@@ -55,9 +63,13 @@ function fill(page: HTMLElement): FilterList | null {
     return null;
   }
   saints.sortertListe ??= byggSortertListe(saints.dagenshelgen, saints.tittelListe);
-  const { items, keys } = finderRows(saints.sortertListe);
-  list.append(items.cloneNode(true));
-  return filterList(Array.from(list.children as HTMLCollectionOf<HTMLElement>), keys);
+  const rows = finderRows(saints.sortertListe);
+  const item = (i: number) => {
+    const r = rows.records[i];
+    rows.items[i] ??= saintItem(r.t, { f: r.f });
+    return rows.items[i];
+  };
+  return { view: listView(list, rows.records.length, item), keys: rows.keys };
 }
 
 function insert(page: HTMLElement): void {
@@ -67,18 +79,19 @@ function insert(page: HTMLElement): void {
   });
   const filter = page.querySelector<HTMLInputElement>('#helgenfilter');
   const noHit = page.querySelector<HTMLElement>('#helgeningen');
-  let rows: FilterList | null = null;
+  let list: { view: ListView; keys: readonly string[] } | null = null;
   const apply = () => {
-    if (!rows || !filter) return;
-    const words = queryWords(filter.value);
-    const hits = applyListFilter(rows, (key) => holdsWords(key, words));
-    if (noHit) noHit.hidden = hits > 0;
+    if (!list) return;
+    const words = queryWords(filter?.value ?? '');
+    const hits = rowsWhere(list.keys, (key) => holdsWords(key, words));
+    list.view.show(hits);
+    if (noHit) noHit.hidden = hits.length > 0;
   };
   filter?.addEventListener('input', apply);
   withSaintData(() => {
-    rows = fill(page);
-    // what was typed while the list loaded
-    if (filter?.value) apply();
+    list = fill(page);
+    // with what was typed while the list loaded
+    apply();
   });
 }
 
