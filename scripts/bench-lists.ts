@@ -101,14 +101,18 @@ window.__keyPresses = async (sel, query) => {
   for (let i = 1; i <= query.length; i++) steps.push(query.slice(0, i));
   for (let i = query.length - 1; i >= 0; i--) steps.push(query.slice(0, i));
   const times = [];
+  const work = [];
   for (const v of steps) {
     const t0 = performance.now();
     input.value = v;
     input.dispatchEvent(new Event('input', { bubbles: true }));
+    // the work itself: the handler, then the style and layout it leaves, forced at once
+    document.body.getBoundingClientRect();
+    work.push(performance.now() - t0);
     times.push(await window.__afterFrame(t0));
     if (window.__log) console.log(JSON.stringify(v), times.at(-1).toFixed(1));
   }
-  return times;
+  return { times, work };
 };
 window.__open = (tap, ready) => new Promise((resolve) => {
   const t0 = performance.now();
@@ -141,18 +145,31 @@ async function newPage(browser: Browser, rate: number): Promise<Page> {
 interface Figures {
   open: number[];
   again: number[];
+  /** each key press to the end of the next frame, and its work alone */
   keys: number[];
+  work: number[];
+}
+
+const figures = (): Figures => ({ open: [], again: [], keys: [], work: [] });
+
+async function typeQuery(page: Page, sel: string, f: Figures): Promise<void> {
+  const { times, work } = (await page.evaluate(`__keyPresses('${sel}', '${QUERY}')`)) as {
+    times: number[];
+    work: number[];
+  };
+  f.keys.push(...times);
+  f.work.push(...work);
 }
 
 async function finder(browser: Browser, url: string, rate: number): Promise<Figures> {
-  const f: Figures = { open: [], again: [], keys: [] };
+  const f = figures();
   for (let r = 0; r < RUNS; r++) {
     const page = await newPage(browser, rate);
     await page.goto(`${url}index.html`);
     await page.locator('#mainmenu.ui-page-active').waitFor();
     const ready = '#finnhelgen.ui-page-active #helgenliste li';
     f.open.push((await page.evaluate(`__open('#button-finn-helgen', '${ready}')`)) as number);
-    f.keys.push(...((await page.evaluate(`__keyPresses('#helgenfilter', '${QUERY}')`)) as number[]));
+    await typeQuery(page, '#helgenfilter', f);
     await page.evaluate('history.back()');
     await page.locator('#mainmenu.ui-page-active').waitFor();
     f.again.push((await page.evaluate(`__open('#button-finn-helgen', '${ready}')`)) as number);
@@ -162,7 +179,7 @@ async function finder(browser: Browser, url: string, rate: number): Promise<Figu
 }
 
 async function searchList(browser: Browser, url: string, rate: number): Promise<Figures> {
-  const f: Figures = { open: [], again: [], keys: [] };
+  const f = figures();
   for (let r = 0; r < RUNS; r++) {
     const page = await newPage(browser, rate);
     await page.goto(`${url}index.html`);
@@ -171,25 +188,36 @@ async function searchList(browser: Browser, url: string, rate: number): Promise<
     await page.locator('#kart.ui-page-active .kart-sok').waitFor({ timeout: 60_000 });
     const ready = '#sok:not([hidden]) #sokeliste .sok-entry';
     f.open.push((await page.evaluate(`__open('.kart-sok', '${ready}')`)) as number);
-    f.keys.push(...((await page.evaluate(`__keyPresses('#sokefilter', '${QUERY}')`)) as number[]));
+    await typeQuery(page, '#sokefilter', f);
     await page.context().close();
   }
   return f;
 }
 
 async function floor(browser: Browser, url: string, n: number, rate: number): Promise<Figures> {
-  const f: Figures = { open: [], again: [], keys: [] };
+  const f = figures();
   for (let r = 0; r < RUNS; r++) {
     const page = await newPage(browser, rate);
     await page.goto(`${url}bench-floor-${n}.html`);
-    f.keys.push(...((await page.evaluate(`__keyPresses('#f', '${QUERY}')`)) as number[]));
+    await typeQuery(page, '#f', f);
     await page.context().close();
   }
   return f;
 }
 
 const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms`;
-const worst = (xs: number[]) => `${Math.max(...xs).toFixed(1)}`;
+const worst = (xs: number[]) => `${Math.max(...xs).toFixed(1)} ms`;
+
+/** A key-press row, then the worst press, the work alone and the floor beside it. */
+function keyRow(what: string, app: Figures, bare: Figures, rows: number): void {
+  printRow(`${what}: one key press to the next frame`, ms(app.keys));
+  console.log(
+    `  worst ${worst(app.keys)}; work alone (handler, style, layout) ${ms(app.work)}, worst ${worst(app.work)}`,
+  );
+  console.log(
+    `  floor, ${rows} plain rows: ${ms(bare.keys)}, worst ${worst(bare.keys)}; work alone ${ms(bare.work)}, worst ${worst(bare.work)}`,
+  );
+}
 
 const saints = { count: 1100 };
 const places = 10_000;
@@ -217,26 +245,23 @@ const { server, url } = await serve({
 const browser = await launch();
 try {
   for (const rate of [1, 4]) {
-    const at = rate > 1 ? `, ${rate}x CPU throttling` : ', 1x';
+    const at = `, ${rate}x`;
     for (const n of PART === 'kart' ? [] : [1100, 5000]) {
       saints.count = n;
       const app = await finder(browser, url, rate);
-      const bare = await floor(browser, url, n, rate);
-      printRow(`saint finder, ${n} saints: one key press to the next frame${at}`, ms(app.keys));
-      console.log(
-        `  worst ${worst(app.keys)} ms; floor (${n} plain rows) ${ms(bare.keys)}, worst ${worst(bare.keys)} ms`,
-      );
-      printRow(`saint finder, ${n} saints: first open, tap to the list's frame${at}`, ms(app.open));
-      printRow(`saint finder, ${n} saints: later open${at}`, ms(app.again));
+      keyRow(`saint finder, ${n} saints${at}`, app, await floor(browser, url, n, rate), n);
+      printRow(`saint finder, ${n} saints${at}: first open, tap to the list's frame`, ms(app.open));
+      printRow(`saint finder, ${n} saints${at}: later open`, ms(app.again));
     }
     if (PART === 'helgen') continue;
     const list = await searchList(browser, url, rate);
-    const bare = await floor(browser, url, places, rate);
-    printRow(`church search list, ${places} places: one key press to the next frame${at}`, ms(list.keys));
-    console.log(
-      `  worst ${worst(list.keys)} ms; floor (${places} plain rows) ${ms(bare.keys)}, worst ${worst(bare.keys)} ms`,
+    keyRow(
+      `church search list, ${places} places${at}`,
+      list,
+      await floor(browser, url, places, rate),
+      places,
     );
-    printRow(`church search list, ${places} places: tap on "Søk" to the list's frame${at}`, ms(list.open));
+    printRow(`church search list, ${places} places${at}: tap on "Søk" to the list's frame`, ms(list.open));
   }
 } finally {
   await browser.close();

@@ -85,7 +85,7 @@ function insert(page: HTMLElement): void {
     const words = queryWords(filter?.value ?? '');
     const hits = rowsWhere(list.keys, (key) => holdsWords(key, words));
     list.view.show(hits);
-    if (noHit) noHit.hidden = hits.length > 0;
+    if (noHit) noHit.hidden = hits.length > 0 || words.length === 0;
   };
   filter?.addEventListener('input', apply);
   withSaintData(() => {
