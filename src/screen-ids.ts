@@ -106,6 +106,8 @@ export const APP_IDS: readonly string[] = [
   'sok',
   'sokefilter',
   'sokeliste',
+  'sokefelt',
+  'sokingen',
   'messetider',
   'messetider-*',
   // the settings, the versions' support list and the internal screen

@@ -1,13 +1,22 @@
 // The map screen: its start (failure texts, height, centre), the search control of every map,
 // and the search list of all places grouped by kind.
 import * as device from '../platform/device.ts';
-import { hideLoading, onPageShow, registerScreen, showLoading } from '../platform/pages.ts';
+import {
+  closeLayer,
+  hideLoading,
+  type Layer,
+  onPageShow,
+  openLayer,
+  registerScreen,
+  showLoading,
+} from '../platform/pages.ts';
+import { listView } from '../platform/widgets.ts';
 import { app } from '../shell/startup.ts';
 import { mapState } from './chain.ts';
-import { findPlace } from './church.ts';
+import { type ChurchRecord, findPlace } from './church.ts';
 import { maps } from './gmaps.ts';
 import { ICONS } from './icons.ts';
-import { entryFilter, type SearchRow, searchRows } from './search.ts';
+import { type SearchRow, searchRows, shownRows } from './search.ts';
 
 const MAP = 'map_canvas';
 /** The own-position request of `gotoKart`; any text is a place key. */
@@ -26,22 +35,27 @@ const CONTROL_MARGIN = '5px';
 const CONTROL_INDEX = 1;
 
 const TEXT_OFFLINE = 'Du må være tilkoblet internett for å bruke kartfunksjonen.';
+const TEXT_NO_START_PLACE =
+  'Kartet har ingen posisjon å vise: startstedet mangler posisjon i listen over messesteder. Du kan finne et sted i listen.';
 const TEXT_NOT_LOADED =
   'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
+
+export const NO_HIT = 'Ingen steder passer til søket.';
 
 const TEMPLATE = `
 <div data-role="page" id="kart" class="kart">
   <div data-role="header">
     <button type="button" class="ui-btn-back" data-action="back">Tilbake</button>
     <h1>Finn kirke</h1>
+    <div class="ui-filter" id="sokefelt" hidden>
+      <input type="search" id="sokefilter" placeholder="Søk etter navn, adresse eller kode" aria-label="Filtrer listen" autocomplete="off">
+    </div>
   </div>
   <div data-role="content" class="ui-content">
     <div id="map_canvas"></div>
     <div id="sok" hidden>
-      <div class="ui-filter">
-        <input type="search" id="sokefilter" placeholder="Søk etter navn, adresse eller kode" aria-label="Filtrer listen" autocomplete="off">
-      </div>
       <ul id="sokeliste" class="ui-listview" tabindex="-1"></ul>
+      <p id="sokingen" class="ingen-treff" role="status" hidden>${NO_HIT}</p>
     </div>
   </div>
 </div>`;
@@ -52,6 +66,8 @@ export const kartScreen = { fullHeight: null as number | null };
 
 /** Bumped at each insertion, so a position answer of an earlier visit draws nothing. */
 let visit = 0;
+/** The search panel while it is open: back returns from it to the map. */
+let searchPanel: Layer | null = null;
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -85,7 +101,7 @@ function onSuccess(pos: { latitude: number; longitude: number }): void {
 function onError(): void {
   if (!findPlace(mapState.kirkeGpsInfo, FALLBACK_CHURCH)) {
     // nothing to draw the map at: say so, and keep the list within reach
-    writeText(TEXT_NOT_LOADED);
+    writeText(TEXT_NO_START_PLACE);
     const b = document.createElement('button');
     b.type = 'button';
     b.className = 'kart-til-sok';
@@ -98,11 +114,20 @@ function onError(): void {
   addSearchControl();
 }
 
-function gotoKart(arg?: string | typeof OWN_POSITION): void {
-  const sok = byId('sok');
+/** The search panel with its filter in the header, or the map. */
+function showPanel(search: boolean): void {
+  for (const id of ['sok', 'sokefelt']) {
+    const el = byId(id);
+    if (el) el.hidden = !search;
+  }
   const canvas = byId(MAP);
-  if (sok) sok.hidden = true;
-  if (canvas) canvas.hidden = false;
+  if (canvas) canvas.hidden = search;
+}
+
+function gotoKart(arg?: string | typeof OWN_POSITION): void {
+  if (searchPanel) closeLayer(searchPanel);
+  searchPanel = null;
+  showPanel(false);
   const kart = mapState.kart;
   if (!kart) return;
   if (arg === undefined) kart.finnKirke(MAP, null);
@@ -114,10 +139,8 @@ function gotoKart(arg?: string | typeof OWN_POSITION): void {
 }
 
 function gotoSearch(): void {
-  const sok = byId('sok');
-  const canvas = byId(MAP);
-  if (canvas) canvas.hidden = true;
-  if (sok) sok.hidden = false;
+  showPanel(true);
+  searchPanel ??= openLayer(() => gotoKart());
   // the list, not its filter field, so the keyboard does not cover the list
   byId('sokeliste')?.focus({ preventScroll: true });
 }
@@ -160,41 +183,42 @@ function rowElement(row: SearchRow): HTMLLIElement {
   count.className = 'ui-li-count';
   count.textContent = row.id;
   b.append(title, adr, count);
-  b.addEventListener('click', () => gotoKart(row.id));
+  b.dataset.place = row.id;
   li.append(b);
   return li;
 }
 
-interface SearchItem {
-  row: SearchRow;
-  li: HTMLLIElement;
-}
-
-function applyFilter(items: readonly SearchItem[], filter: string): void {
-  const matches = entryFilter(filter);
-  const shownLevels = new Set<number>();
-  for (const { row, li } of items) {
-    if (row.kind !== 'entry') continue;
-    li.hidden = !matches(row);
-    if (!li.hidden) shownLevels.add(row.level);
-  }
-  const filtered = filter.trim() !== '';
-  for (const { row, li } of items) {
-    if (row.kind === 'divider') li.hidden = filtered && !shownLevels.has(row.level);
-  }
-}
+/** A church list's rows and their items once made; they move from one start of the screen to the next. */
+const built = new WeakMap<readonly ChurchRecord[], { rows: SearchRow[]; items: HTMLLIElement[] }>();
 
 function setupSearch(): void {
   const list = byId('sokeliste');
   if (!list) return;
-  list.replaceChildren(actionRow('Tilbake til kartet', () => gotoKart()));
-  if (app.myPosition) list.append(actionRow('Gå til min posisjon', () => gotoKart(OWN_POSITION)));
-  const items = searchRows(mapState.kirkeGpsInfo).map((row) => ({ row, li: rowElement(row) }));
-  list.append(...items.map((i) => i.li));
+  const head = [actionRow('Tilbake til kartet', () => gotoKart())];
+  if (app.myPosition) head.push(actionRow('Gå til min posisjon', () => gotoKart(OWN_POSITION)));
+  const places = mapState.kirkeGpsInfo;
+  let made = built.get(places);
+  if (!made) {
+    made = { rows: searchRows(places), items: [] };
+    built.set(places, made);
+  }
+  const { rows, items } = made;
+  const view = listView(list, rows.length, (i) => (items[i] ??= rowElement(rows[i])), head);
+  // one handler for the entries, however many
+  list.addEventListener('click', (e) => {
+    const b = e.target instanceof Element ? e.target.closest<HTMLElement>('button[data-place]') : null;
+    if (b?.dataset.place !== undefined) gotoKart(b.dataset.place);
+  });
+  const noHit = byId('sokingen');
   const input = byId('sokefilter');
+  const apply = (filter: string) => {
+    const shown = shownRows(rows, filter);
+    view.show(shown.rows);
+    if (noHit) noHit.hidden = !shown.none;
+  };
   if (input instanceof HTMLInputElement) {
-    input.addEventListener('input', () => applyFilter(items, input.value));
-    if (input.value) applyFilter(items, input.value);
+    input.addEventListener('input', () => apply(input.value));
+    if (input.value) apply(input.value);
   }
 }
 
@@ -253,6 +277,7 @@ function askPosition(): void {
 function onShow(): void {
   showLoading('Laster kartdata...');
   visit++;
+  searchPanel = null;
   kartScreen.fullHeight = null;
   try {
     start();

@@ -6,7 +6,13 @@ import { onPageShow, registerScreen } from '../platform/pages.ts';
 import { collapsible } from '../platform/widgets.ts';
 import { appConfig } from '../shell/config.ts';
 import { mapState } from './chain.ts';
-import { type MesseTidRecord, messetiderAddress, messetidRecord, presentSections } from './times.ts';
+import {
+  type MesseTidRecord,
+  messetiderAddress,
+  messetidRecord,
+  presentSections,
+  statusText,
+} from './times.ts';
 import { fragmentNodes } from './times-fragment.ts';
 
 const TEXT_FAILED = 'Dessverre, noe gikk galt. Messetidene kunne ikke hentes.';
@@ -56,7 +62,7 @@ function messetidResponse(rec: MesseTidRecord, page: ParentNode = document): voi
   const heading = page.querySelector('#messetider-heading');
   const set = page.querySelector('#messetider-collapsible');
   if (!status || !heading || !set) return;
-  status.replaceChildren(smallParagraph(`Sist oppdatert: ${rec.lastupdated}. Med forbehold for feil.`));
+  status.replaceChildren(smallParagraph(statusText(rec)));
   heading.textContent = mapState.messetider?.title ?? '';
   const { sections, expand } = presentSections(rec);
   for (const s of sections) {

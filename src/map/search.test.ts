@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryFilter, searchRows, searchTitle } from './search.ts';
+import { entryFilter, searchRows, searchTitle, shownRows } from './search.ts';
 
 describe('search list rows', () => {
   const list = [
@@ -42,7 +42,16 @@ describe('search list rows', () => {
 });
 
 describe('filter', () => {
-  const row = { title: 'St. Olav domkirke', address: 'Akersveien 1, 0177 Oslo', id: 'DA' };
+  const [row] = searchRows([
+    {
+      id: 'DA',
+      nam: 'St. Olav domkirke (Grünerløkka)',
+      adr: 'Akersveien 1<br>0177 Oslo',
+      lat: 1,
+      lon: 1,
+      lev: '1',
+    },
+  ]).filter((r) => r.kind === 'entry');
   it.each([
     ['', true],
     ['olav', true],
@@ -50,7 +59,44 @@ describe('filter', () => {
     ['da', true],
     ['bergen', false],
     ['olav bergen', false],
+    // words in any order, and the remark the row does not show
+    ['domkirke st. olav', true],
+    ['grünerløkka', true],
+    ['grunerlokka akersveien', true],
+    ['0177 da', true],
+    ['grünerløkka bergen', false],
   ])('%j', (filter, want) => {
-    expect(entryFilter(filter)(row)).toBe(want);
+    expect(entryFilter(filter)(row.key)).toBe(want);
+  });
+});
+
+describe('rows shown for a filter', () => {
+  const rows = searchRows([
+    { id: 'A', nam: 'Alfa kirke', adr: 'Oslo', lat: 1, lon: 1, lev: '2' },
+    { id: 'B', nam: 'Beta kapell', adr: 'Bergen', lat: 2, lon: 2, lev: '4' },
+    { id: 'C', nam: 'Gamma kirke', adr: 'Bergen', lat: 3, lon: 3, lev: '2' },
+  ]);
+  const shown = (filter: string) => {
+    const r = shownRows(rows, filter);
+    return {
+      rows: r.rows.map((i) => {
+        const row = rows[i];
+        return row.kind === 'entry' ? row.id : row.heading;
+      }),
+      none: r.none,
+    };
+  };
+  it.each(['', '   '])('%j shows every row, the headings of empty levels too', (filter) => {
+    expect(shownRows(rows, filter)).toEqual({ rows: rows.map((_, i) => i), none: false });
+  });
+  it.each([
+    ['kirke', ['Sognekirker', 'C', 'A']],
+    ['bergen', ['Sognekirker', 'C', 'Kapeller', 'B']],
+    ['kapell beta', ['Kapeller', 'B']],
+  ])('%j shows the matching entries under their headings', (filter, want) => {
+    expect(shown(filter)).toEqual({ rows: want, none: false });
+  });
+  it('says when a filter finds nothing', () => {
+    expect(shown('delta')).toEqual({ rows: [], none: true });
   });
 });

@@ -1,5 +1,5 @@
 // The search list's rows: the places grouped by kind, and the filter over them.
-import { foldForSearch } from '../platform/fold.ts';
+import { foldForSearch, holdsWords, queryWords } from '../platform/fold.ts';
 import { type ChurchRecord, placeLevel, position, text } from './church.ts';
 
 const LEVELS: { level: number; icon: string; heading: string }[] = [
@@ -17,7 +17,15 @@ const LEVELS: { level: number; icon: string; heading: string }[] = [
 
 export type SearchRow =
   | { kind: 'divider'; level: number; icon: string; heading: string }
-  | { kind: 'entry'; level: number; id: string; title: string; address: string };
+  | {
+      kind: 'entry';
+      level: number;
+      id: string;
+      title: string;
+      address: string;
+      /** the folded text the filter searches: the whole name with its remark, address and key */
+      key: string;
+    };
 
 /** The name less one final " (...)" remark. */
 export function searchTitle(nam: string): string {
@@ -36,36 +44,48 @@ export function searchRows(list: readonly ChurchRecord[]): SearchRow[] {
     for (let i = list.length - 1; i >= 0; i--) {
       const r = list[i];
       if (!position(r) || placeLevel(r.lev) !== l.level) continue;
+      const name = text(r.nam);
+      const id = text(r.id);
+      const address = searchAddress(text(r.adr));
       rows.push({
         kind: 'entry',
         level: l.level,
-        id: text(r.id),
-        title: searchTitle(text(r.nam)),
-        address: searchAddress(text(r.adr)),
+        id,
+        title: searchTitle(name),
+        address,
+        key: foldForSearch(`${name} ${address} ${id}`),
       });
     }
   }
   return rows;
 }
 
-const fold = foldForSearch;
-
-type EntryText = { title: string; address: string; id: string };
-
-/** Each entry's folded text, made once: the filter runs at every key press. */
-const folded = new WeakMap<EntryText, string>();
-
-function haystack(row: EntryText): string {
-  let hay = folded.get(row);
-  if (hay === undefined) {
-    hay = fold(`${row.title} ${row.address} ${row.id}`);
-    folded.set(row, hay);
-  }
-  return hay;
+/** The test of a filter text: every word in an entry's name, address or key. */
+export function entryFilter(filter: string): (key: string) => boolean {
+  const words = queryWords(filter);
+  return (key) => holdsWords(key, words);
 }
 
-/** The test of a filter text: every word in an entry's title, address or key. */
-export function entryFilter(filter: string): (row: EntryText) => boolean {
-  const words = fold(filter).split(/\s+/).filter(Boolean);
-  return (row) => words.every((w) => haystack(row).includes(w));
+/**
+ * The rows shown for a filter text, by index: the entries that match, and the dividers of the
+ * levels that keep one; without a filter every row. `none` tells that a filter found nothing.
+ */
+export function shownRows(rows: readonly SearchRow[], filter: string): { rows: number[]; none: boolean } {
+  const matches = entryFilter(filter);
+  const filtered = queryWords(filter).length > 0;
+  const levels = new Set<number>();
+  let hits = 0;
+  const on = rows.map((row) => {
+    const hit = row.kind === 'entry' && matches(row.key);
+    if (hit) {
+      hits++;
+      levels.add(row.level);
+    }
+    return hit;
+  });
+  const out: number[] = [];
+  rows.forEach((row, i) => {
+    if (!filtered || on[i] || (row.kind === 'divider' && levels.has(row.level))) out.push(i);
+  });
+  return { rows: out, none: filtered && hits === 0 };
 }

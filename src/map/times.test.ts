@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parsePaddedJson } from '../platform/http.ts';
-import { messetiderAddress, messetidRecord, presentSections } from './times.ts';
+import { messetiderAddress, messetidRecord, presentSections, statusText } from './times.ts';
 
 const rec = (body: string) => messetidRecord(parsePaddedJson(body, 'messetidResponse'));
 
@@ -49,4 +49,18 @@ describe('sections', () => {
 
 it('puts the key into one path segment', () => {
   expect(messetiderAddress('api/', 'st olav/../x?y')).toBe('api/messetider/st%20olav%2F..%2Fx%3Fy.json');
+});
+
+describe('status line', () => {
+  it.each([
+    ['{"lastupdated":"2025-03-01 10:00"}', 'Sist oppdatert: 2025-03-01 10:00. Med forbehold for feil.'],
+    ['{"lastupdated":20250301}', 'Sist oppdatert: 20250301. Med forbehold for feil.'],
+    ['{}', 'Med forbehold for feil.'],
+    ['{"lastupdated":""}', 'Med forbehold for feil.'],
+    ['{"lastupdated":"  "}', 'Med forbehold for feil.'],
+    ['{"lastupdated":null}', 'Med forbehold for feil.'],
+  ])('%s', (json, text) => {
+    const r = rec(`messetidResponse(${json})`);
+    expect(r && statusText(r)).toBe(text);
+  });
 });

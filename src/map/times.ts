@@ -44,3 +44,9 @@ export function presentSections(rec: MesseTidRecord): { sections: typeof SECTION
 export function messetiderAddress(webApiBase: string, key: string): string {
   return `${webApiBase}messetider/${encodeURIComponent(key)}.json`;
 }
+
+/** The status line of an answer; without a time of update it only gives the caveat. */
+export function statusText(rec: MesseTidRecord): string {
+  const when = rec.lastupdated.trim();
+  return when ? `Sist oppdatert: ${when}. Med forbehold for feil.` : 'Med forbehold for feil.';
+}

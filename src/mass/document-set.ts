@@ -8,6 +8,7 @@ import {
   sanitizerLoaded,
   sanitizerReady,
 } from '../platform/sanitize.ts';
+import { scrollBelowHeaders } from '../shell/anchor.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
 import { type Arrival, lesningHeadingId, NOT_AVAILABLE, settleDocument } from './documents.ts';
 import { byId, screen } from './page-state.ts';
@@ -107,8 +108,9 @@ export function scrollToLesning(id: string | null | undefined): void {
   if (!id) return;
   const set = byId('messesett');
   const h = set?.querySelector(`[id="${CSS.escape(lesningHeadingId(id))}"]`);
-  if (h?.tagName !== 'H2') return;
-  window.scrollTo(0, window.scrollY + h.getBoundingClientRect().top);
+  if (!(h instanceof HTMLElement) || h.tagName !== 'H2') return;
+  // below the header, which stays at the top
+  scrollBelowHeaders(h);
 }
 
 export function arrive(

@@ -1,6 +1,7 @@
 // The prayer-intentions page, reached from the mass page's intentions box: the month of today
 // opens with the page and is scrolled to at each showing. A page without that month shows as it came.
 import { applyTheme, onPageInit, onPageShow } from '../platform/pages.ts';
+import { scrollBelowHeaders } from '../shell/anchor.ts';
 import { intentionsMonthId } from './view.ts';
 
 /** The month each insertion of the page settled on. */
@@ -32,5 +33,5 @@ onPageInit('intensjoner', (page) => {
 
 onPageShow('intensjoner', (page) => {
   const month = months.get(page);
-  if (month?.isConnected) window.scrollTo(0, window.scrollY + month.getBoundingClientRect().top);
+  if (month?.isConnected) scrollBelowHeaders(month);
 });

@@ -7,6 +7,10 @@ function stepRow(label: string): string {
     </div>`;
 }
 
+/** The picker offers the days the day tables cover. */
+const PICKER_MIN = '2012-01-01';
+const PICKER_MAX = '2050-12-31';
+
 export const MESSE_TEMPLATE = `<div data-role="page" id="messe">
   <div data-role="header">
     <button type="button" class="ui-btn-back" data-messe="back">Tilbake</button>
@@ -24,7 +28,7 @@ export const MESSE_TEMPLATE = `<div data-role="page" id="messe">
       <p class="messe-intensjoner-lenke"><a href="intensjoner">Alle bønneintensjoner</a></p>
     </section>
     ${stepRow('y3')}
-    <input type="date" id="datoboks" class="messe-datoboks" aria-label="Dato" />
+    <input type="date" id="datoboks" class="messe-datoboks" aria-label="Dato" min="${PICKER_MIN}" max="${PICKER_MAX}" />
     <div class="messe-holdere" hidden>
       <div id="w0"></div><div id="w1"></div><div id="w2"></div><div id="w3"></div><div id="wi"></div>
     </div>

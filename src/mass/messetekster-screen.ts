@@ -13,6 +13,7 @@ import {
   DEFAULT_LANGUAGE,
   FAILURE_KEY,
   type LangHist,
+  languageTag,
   NAME_KEY,
   ORDER_OF_MASS_KEYS,
   readOrderOfMassText,
@@ -84,6 +85,7 @@ function showFailure(s: Screen, column: 1 | 2): void {
   if (!cell) return;
   const p = document.createElement('p');
   p.className = 'ordinarium-feil';
+  p.lang = 'nb';
   p.textContent = TEXT_FAILED;
   cell.replaceChildren(p);
 }
@@ -106,10 +108,16 @@ async function loadJSON(s: Screen, column: 1 | 2, lang: string, url: string): Pr
 function displayText(s: Screen): void {
   const plan = columnPlan(orderOfMass.langHist);
   setHeading(s.cells[1].get(NAME_KEY), plan.heading1);
-  for (const c of s.cells[1].values()) c.style.width = plan.width1;
+  for (const c of s.cells[1].values()) {
+    c.style.width = plan.width1;
+    c.lang = languageTag(plan.heading1.id);
+  }
   if (plan.heading2) {
     setHeading(s.cells[2].get(NAME_KEY), plan.heading2);
-    for (const c of s.cells[2].values()) c.style.display = 'table-cell';
+    for (const c of s.cells[2].values()) {
+      c.style.display = 'table-cell';
+      c.lang = languageTag(plan.heading2.id);
+    }
   } else {
     for (const c of s.cells[2].values()) {
       c.replaceChildren();

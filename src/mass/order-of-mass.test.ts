@@ -4,6 +4,7 @@ import {
   columnPlan,
   findLanguage,
   type LangHist,
+  languageTag,
   readOrderOfMassText,
   textUrl,
 } from './order-of-mass.ts';
@@ -37,6 +38,20 @@ describe('findLanguage', () => {
     ['NO', 0],
   ])('%j is row %i', (lang, i) => {
     expect(findLanguage(lang)).toBe(i);
+  });
+});
+
+describe('languageTag', () => {
+  it('gives every menu language a well-formed tag, the Norwegian ones nb and nn', () => {
+    const tags = massLanguages.map((r) => languageTag(r.id));
+    for (const t of tags) expect(Intl.getCanonicalLocales(t)).toEqual([t]);
+    expect(new Set(tags).size).toBe(tags.length);
+    expect([languageTag('no'), languageTag('nn'), languageTag('dk'), languageTag('en')]).toEqual([
+      'nb',
+      'nn',
+      'da',
+      'en',
+    ]);
   });
 });
 

@@ -36,6 +36,24 @@ export function findLanguage(lang: string): number {
   return Math.max(i, 0);
 }
 
+/** The ids that are not the language's own tag; the others are. */
+const LANGUAGE_TAGS: Record<string, string> = {
+  no: 'nb',
+  dk: 'da',
+  vn: 'vi',
+  ua: 'uk',
+  cz: 'cs',
+  hi: 'hil',
+  cb: 'ceb',
+  ka: 'pam',
+  tl: 'fil',
+};
+
+/** The language tag of a menu id, so that the column's words break by that language's rules. */
+export function languageTag(id: string): string {
+  return LANGUAGE_TAGS[id] ?? id;
+}
+
 /** A choice pushes column 2 into column 1 and puts the chosen language second. */
 export function chooseLanguage(hist: LangHist, id: string): LangHist {
   return [hist[1], id];

@@ -19,3 +19,14 @@ export function foldForSearch(text: string): string {
       .replace(/\s+/g, ' ')
   );
 }
+
+/** The folded words of a query; a text matches when it holds every one, in any order. */
+export function queryWords(query: string): string[] {
+  return foldForSearch(query).split(' ').filter(Boolean);
+}
+
+/** Whether a folded text holds every word; no words match every text. */
+export function holdsWords(key: string, words: readonly string[]): boolean {
+  for (const w of words) if (!key.includes(w)) return false;
+  return true;
+}

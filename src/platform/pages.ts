@@ -63,6 +63,44 @@ let dialogEntry = false;
 /** history steps back that the framework made itself and whose events it does not act on */
 let ownPops = 0;
 
+/** What a history entry of the app names: a page, a dialog over it, or a layer on it. */
+interface EntryState {
+  path: string | null;
+  dialog?: string;
+  /** a popup or panel open on the page, closed by going back from this entry */
+  layer?: number;
+  /** the entry below the start page's: going back to it stays in the app */
+  guard?: boolean;
+}
+/** the state of the entry the app stands on */
+let here: EntryState = { path: null };
+
+function pushEntry(state: EntryState): void {
+  history.pushState(state, '');
+  here = state;
+}
+
+function replaceEntry(state: EntryState): void {
+  history.replaceState(state, '');
+  here = state;
+}
+
+/** Something on top of a page that back closes: a popup, a panel. */
+export interface Layer {
+  /** closes it when the user goes back */
+  close: () => void;
+  /** tidies up when the page is left with the layer open */
+  leave?: () => void;
+}
+/** the layers open, each with an entry of its own above the page's, the last on top */
+const layers: Layer[] = [];
+
+/** Counts what the user sees change (pages, layers), so that a second tap lands where it was meant. */
+let shownCount = 0;
+
+/** A change under way; a second request for the same page joins it rather than adding another. */
+let pending: { key: string; dialog: boolean; done: Promise<boolean> } | null = null;
+
 export function registerScreen(path: string, screen: Screen): void {
   screens.set(path, screen);
   parsedTemplates.delete(path);
@@ -133,6 +171,11 @@ function pageName(p: HTMLElement | null): string | null {
   return p ? (p.dataset.url ?? p.id) : null;
 }
 
+/** The path of the page shown, as its history entry names it (null for the start page). */
+function shownPath(): string | null {
+  return activePage && activePage !== startPage ? (activePage.dataset.url ?? null) : null;
+}
+
 /** The app's folder: the start address without query and fragment, up to its last "/". */
 export function appFolder(): string {
   return location.href.split(/[?#]/)[0].replace(/[^/]*$/, '');
@@ -148,33 +191,105 @@ export function startFramework(firstPageId: string): void {
   const first = document.getElementById(firstPageId);
   if (!first) throw new Error(`no start page ${firstPageId}`);
   startPage = first;
-  history.replaceState({ path: null }, '');
-  window.addEventListener('popstate', (e) => {
-    if (ownPops > 0) {
-      ownPops--;
-      return;
-    }
-    const state = e.state as { path?: string | null; dialog?: string } | null;
-    // back from a dialog: its entry is gone and the page beneath keeps its own
-    if (dialogUnder) {
-      dialogEntry = false;
-      closeNow();
-      return;
-    }
-    if (state?.dialog) {
-      // forward again onto a dialog's entry
-      void changePage(state.dialog, { dialog: true, fromHistory: true }).then((ok) => {
-        if (ok) dialogEntry = true;
-      });
-      return;
-    }
-    const path = state?.path ?? null;
-    if (path === null) show(startPage!, false);
-    else void changePage(path, { fromHistory: true });
-  });
+  replaceEntry({ path: null, guard: true });
+  pushEntry({ path: null });
+  window.addEventListener('popstate', (e) => onPopState((e.state as EntryState | null) ?? { path: null }));
+  window.addEventListener('click', onSecondTap, true);
   enhanceAll();
   show(first, false);
   warmUpSanitizer();
+}
+
+function onPopState(state: EntryState): void {
+  if (ownPops > 0) {
+    ownPops--;
+    here = state;
+    return;
+  }
+  const from = here;
+  here = state;
+  // whatever was under way is overtaken by the step through history
+  pageLoad.latest++;
+  endLoading();
+  pending = null;
+  if (state.guard) {
+    // back from the start page: the app stays on it
+    dropLayers();
+    if (dialogUnder) closeNow();
+    if (activePage !== startPage) show(startPage!, false);
+    pushEntry({ path: null });
+    return;
+  }
+  // back from a layer closes it, and only it
+  const top = layers.pop();
+  if (top) {
+    top.close();
+    return;
+  }
+  // back from a dialog: its entry is gone and the page beneath keeps its own
+  if (dialogUnder) {
+    dialogEntry = false;
+    closeNow();
+    return;
+  }
+  const path = state.path ?? null;
+  // onto or off a closed layer's entry: the page shown is the page of that entry
+  if ((state.layer || from.layer) && !state.dialog && path === shownPath()) return;
+  if (state.dialog) {
+    // forward again onto a dialog's entry
+    void changePage(state.dialog, { dialog: true, fromHistory: true }).then((ok) => {
+      if (ok) dialogEntry = true;
+    });
+    return;
+  }
+  if (path === null) show(startPage!, false);
+  else void changePage(path, { fromHistory: true });
+}
+
+/** What the user saw when the last first tap came. */
+let tapSaw = -1;
+
+/**
+ * The second tap of a double tap that changed the page (or opened a popup) would land on the
+ * new page, where it was never aimed: it is dropped there.
+ */
+function onSecondTap(e: MouseEvent): void {
+  if (e.detail > 1 && tapSaw !== shownCount) {
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    return;
+  }
+  tapSaw = shownCount;
+}
+
+/**
+ * Opens a layer over the page shown: it gets a history entry of its own, and going back closes
+ * it through `close` without leaving the page.
+ */
+export function openLayer(close: () => void, leave?: () => void): Layer {
+  const layer = { close, leave };
+  layers.push(layer);
+  pushEntry({ path: here.path, ...(here.dialog ? { dialog: here.dialog } : {}), layer: layers.length });
+  shownCount++;
+  return layer;
+}
+
+/** Closes a layer from the app (its own button, a choice in it): its entry goes with it. */
+export function closeLayer(layer: Layer): void {
+  const i = layers.indexOf(layer);
+  if (i < 0) return;
+  const above = layers.length - i;
+  layers.length = i;
+  ownPops++;
+  history.go(-above);
+  shownCount++;
+}
+
+/** Forgets the layers of a page being left; whether the entry shown is a layer's. */
+function dropLayers(): boolean {
+  if (!layers.length) return false;
+  for (const l of layers.splice(0)) l.leave?.();
+  return here.layer !== undefined;
 }
 
 function show(page: HTMLElement, asDialog: boolean): void {
@@ -202,6 +317,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
   page.hidden = false;
   page.classList.add('ui-page-active');
   activePage = page;
+  shownCount++;
   applyTheme(page);
   const info: ShowInfo = { from: prev === page ? null : pageName(prev), first: !shownOnce.has(page) };
   shownOnce.add(page);
@@ -273,6 +389,12 @@ function showLoadError(): void {
   }, 1500);
 }
 
+/** The page path of the app that a relative path names, or null when it is refused. */
+function pageKey(path: string): string | null {
+  const url = resolvePagePath(path);
+  return url ? url.pathname.slice(new URL(appFolder()).pathname.length) : null;
+}
+
 /**
  * The framework's own loads of a page change: the latest one's token, and how many pages have
  * been shown, so that a load overtaken by another change or by the user's going back is dropped.
@@ -330,9 +452,23 @@ async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
 /**
  * Changes to the page at a relative path. Registered screens come from their template,
  * other pages are fetched as plain markup. Resolves false when refused, failed, or overtaken by
- * another page change or a page shown meanwhile.
+ * a later change or a page shown meanwhile; a second request for the page on its way joins the
+ * first.
  */
-export async function changePage(path: string, opts: ChangeOptions = {}): Promise<boolean> {
+export function changePage(path: string, opts: ChangeOptions = {}): Promise<boolean> {
+  const key = pageKey(path);
+  const dialog = !!opts.dialog;
+  if (key !== null && !opts.fromHistory && pending?.key === key && pending.dialog === dialog) {
+    return pending.done;
+  }
+  const done = changePageNow(path, opts).finally(() => {
+    if (pending?.done === done) pending = null;
+  });
+  pending = key === null ? null : { key, dialog, done };
+  return done;
+}
+
+async function changePageNow(path: string, opts: ChangeOptions): Promise<boolean> {
   const t0 = performance.now();
   const url = resolvePagePath(path);
   if (!url) {
@@ -354,19 +490,22 @@ export async function changePage(path: string, opts: ChangeOptions = {}): Promis
     return false;
   }
   page.dataset.url = key;
+  // a page opened from a layer takes over the layer's entry
+  const overLayer = dropLayers();
   if (!opts.fromHistory) {
     if (opts.dialog) {
       if (!dialogUnder) {
         // the page beneath keeps its own entry; the dialog's names the same page
-        const under = (history.state as { path?: string | null } | null)?.path ?? null;
-        history.pushState({ path: under, dialog: key }, '');
+        const entry = { path: here.path, dialog: key };
+        if (overLayer) replaceEntry(entry);
+        else pushEntry(entry);
         dialogEntry = true;
       }
-    } else if (dialogUnder && dialogEntry) {
+    } else if ((dialogUnder && dialogEntry) || overLayer) {
       // a page opened from a dialog takes over the dialog's entry
-      history.replaceState({ path: key }, '');
+      replaceEntry({ path: key });
       dialogEntry = false;
-    } else history.pushState({ path: key }, '');
+    } else pushEntry({ path: key });
   }
   show(page, !!opts.dialog);
   timedSince('page change', t0);
@@ -479,14 +618,20 @@ export function hideLoading(): void {
   if (el) el.hidden = true;
 }
 
-// Popups are <dialog> elements; "positioned to the window" is the modal's own centring.
+// Popups are <dialog> elements; "positioned to the window" is the modal's own centring. Each
+// open popup is a layer, so back closes it.
 export function openPopup(id: string): boolean {
   const el = document.getElementById(id);
   if (!(el instanceof HTMLDialogElement)) return false;
   el.classList.add('ui-popup-window');
   // A popup of a page not shown (the start page's load failures, say) would open unseen.
   if (el.closest('[hidden]')) document.body.appendChild(el);
-  if (!el.open) el.showModal();
+  if (el.open) return true;
+  el.showModal();
+  // back closes the popup and leaves the page; closing it by its own button takes the entry away
+  const shut = () => el.close();
+  const layer = openLayer(shut, shut);
+  el.addEventListener('close', () => closeLayer(layer), { once: true });
   return true;
 }
 

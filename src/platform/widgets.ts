@@ -18,3 +18,185 @@ export function collapsible(title: string, body: Node, open = false): HTMLDetail
   d.open = open;
   return d;
 }
+
+/** The indices of the keys that `test` takes, in order. */
+export function rowsWhere(keys: readonly string[], test: (key: string) => boolean): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < keys.length; i++) if (test(keys[i])) out.push(i);
+  return out;
+}
+
+/** Up to this many rows a list view holds them all; a longer one holds those on screen or near it. */
+export const WINDOW_FROM = 600;
+/** How far beyond the window's edges rows are kept in place, in CSS px. */
+const OVERSCAN = 600;
+/** A row's height until one has been measured, in CSS px. */
+const FIRST_GUESS = 48;
+
+/** A list view whose rows are chosen by index; the rows themselves stay where they were made. */
+export interface ListView {
+  /** shows these rows, in this order, and no others */
+  show(indices: readonly number[]): void;
+}
+
+/**
+ * A list view over `count` rows, `row(i)` giving row i (the same element each time), after the
+ * fixed rows of `head`. Nothing is read back from the rows to choose them. A short list holds
+ * every row and hides the ones not shown; a long one holds only the rows shown that are on
+ * screen or near it, with spacers of their height in place of the others.
+ */
+export function listView(
+  list: HTMLElement,
+  count: number,
+  row: (i: number) => HTMLElement,
+  head: readonly HTMLElement[] = [],
+): ListView {
+  return count < WINDOW_FROM ? wholeList(list, count, row, head) : windowedList(list, count, row, head);
+}
+
+function wholeList(
+  list: HTMLElement,
+  count: number,
+  row: (i: number) => HTMLElement,
+  head: readonly HTMLElement[],
+): ListView {
+  const els = Array.from({ length: count }, (_, i) => row(i));
+  const on = new Uint8Array(count).fill(1);
+  for (const el of els) el.hidden = false;
+  list.replaceChildren(...head, ...els);
+  return {
+    show(indices) {
+      const want = new Uint8Array(count);
+      for (const i of indices) want[i] = 1;
+      // only the rows that change are touched
+      for (let i = 0; i < count; i++) {
+        if (want[i] !== on[i]) {
+          on[i] = want[i];
+          els[i].hidden = !want[i];
+        }
+      }
+    },
+  };
+}
+
+function spacer(): HTMLLIElement {
+  const li = document.createElement('li');
+  li.className = 'ui-li-spacer';
+  li.setAttribute('aria-hidden', 'true');
+  return li;
+}
+
+function windowedList(
+  list: HTMLElement,
+  count: number,
+  row: (i: number) => HTMLElement,
+  head: readonly HTMLElement[],
+): ListView {
+  const before = spacer();
+  const after = spacer();
+  /** measured heights by row, 0 until measured; their sum and number give the guess for the rest */
+  const heights = new Float64Array(count);
+  let sum = 0;
+  let measured = 0;
+  let shown: readonly number[] = Array.from({ length: count }, (_, i) => i);
+  let from = -1;
+  let to = -1;
+  let frame = 0;
+  let width = -1;
+  const height = (i: number) => heights[i] || (measured ? sum / measured : FIRST_GUESS);
+
+  function forget(): void {
+    heights.fill(0);
+    sum = 0;
+    measured = 0;
+  }
+
+  /** Measures the rows in place; whether any differs from what it was placed by. */
+  function measure(els: readonly HTMLElement[]): boolean {
+    let changed = false;
+    els.forEach((el, k) => {
+      const i = shown[from + k];
+      const h = el.getBoundingClientRect().height;
+      if (h === heights[i]) return;
+      if (heights[i]) {
+        sum -= heights[i];
+        measured--;
+      }
+      heights[i] = h;
+      sum += h;
+      measured++;
+      changed = true;
+    });
+    return changed;
+  }
+
+  function render(): void {
+    frame = 0;
+    if (!list.isConnected) {
+      removeEventListener('scroll', schedule);
+      removeEventListener('resize', onResize);
+      sized.disconnect();
+      return;
+    }
+    if (list.getClientRects().length === 0) return; // on a page or panel not shown
+    // again when the rows measured differ from the guess they were placed by
+    for (let pass = 0; pass < 3; pass++) {
+      const top = -before.getBoundingClientRect().top;
+      const start = top - OVERSCAN;
+      const end = top + innerHeight + OVERSCAN;
+      let y = 0;
+      let a = 0;
+      while (a < shown.length && y + height(shown[a]) <= start) y += height(shown[a++]);
+      before.style.height = `${y}px`;
+      let b = a;
+      while (b < shown.length && y < end) y += height(shown[b++]);
+      let below = 0;
+      for (let k = b; k < shown.length; k++) below += height(shown[k]);
+      after.style.height = `${below}px`;
+      if (a === from && b === to) return;
+      from = a;
+      to = b;
+      const els = shown.slice(a, b).map((i, k) => {
+        const el = row(i);
+        el.hidden = false;
+        el.setAttribute('aria-posinset', String(a + k + 1));
+        el.setAttribute('aria-setsize', String(shown.length));
+        return el;
+      });
+      list.replaceChildren(...head, before, ...els, after);
+      if (!measure(els)) return;
+    }
+  }
+
+  function schedule(): void {
+    frame ||= requestAnimationFrame(render);
+  }
+
+  function onResize(): void {
+    forget();
+    from = to = -1;
+    schedule();
+  }
+
+  // a list that comes into view (a panel opened, a page shown again) or changes its width
+  const sized = new ResizeObserver(([entry]) => {
+    const w = entry.contentRect.width;
+    if (w === width) return;
+    if (width > 0 && w > 0) forget();
+    width = w;
+    from = to = -1;
+    schedule();
+  });
+  addEventListener('scroll', schedule, { passive: true });
+  addEventListener('resize', onResize);
+  sized.observe(list);
+  list.replaceChildren(...head, before, after);
+  return {
+    show(indices) {
+      shown = indices;
+      from = to = -1;
+      if (frame) cancelAnimationFrame(frame);
+      render();
+    },
+  };
+}

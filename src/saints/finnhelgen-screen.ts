@@ -1,9 +1,13 @@
 // The saint finder: every distinct title of the saint list once, in code-unit order, with a
 // filter field; a tap opens that record's biography by its file name.
+
+import { foldForSearch, holdsWords, queryWords } from '../platform/fold.ts';
 import { onPageInit, registerScreen } from '../platform/pages.ts';
+import { type ListView, listView, rowsWhere } from '../platform/widgets.ts';
 import { visBio } from './biografi-screen.ts';
+import type { SaintRecord } from './dagenshelgen-form.ts';
 import { saints, withSaintData } from './dagenshelgen-load.ts';
-import { byggSortertListe, matchesFilter, walk } from './lists.ts';
+import { byggSortertListe, walk } from './lists.ts';
 import { saintItem } from './markup.ts';
 
 export const LIST_MISSING = 'Helgenlisten kunne ikke lastes.';
@@ -11,9 +15,10 @@ export const NO_HIT = 'Ingen helgen passer til søket.';
 
 const TEMPLATE = `
 <div data-role="page" id="finnhelgen">
-  <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Finn helgen</h1></div>
-  <div data-role="content" class="ui-content helgener">
+  <div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>Finn helgen</h1>
     <div class="ui-filter"><input type="search" id="helgenfilter" placeholder="Søk etter navn" aria-label="Søk etter navn" autocomplete="off"></div>
+  </div>
+  <div data-role="content" class="ui-content helgener">
     <ul id="helgenliste" class="helgenliste"></ul>
     <p id="helgeningen" class="ingen-treff" role="status" hidden>${NO_HIT}</p>
   </div>
@@ -21,17 +26,51 @@ const TEMPLATE = `
 
 registerScreen('finnhelgen', { template: TEMPLATE });
 
-function fill(page: HTMLElement): void {
+/** A sorted list's rows: the records walked, each title's search key, and its item once made. */
+interface FinderRows {
+  records: readonly SaintRecord[];
+  keys: readonly string[];
+  items: HTMLLIElement[];
+}
+
+/** Made once per sorted list; the items move from one insertion of the screen to the next. */
+const built = new WeakMap<readonly SaintRecord[], FinderRows>();
+
+/** Reads a title as it shows, for its search key: parsed inert, so nothing in it runs or loads. */
+const reader = document.createElement('template');
+function titleText(t: string): string {
+  reader.innerHTML = t;
+  return reader.content.textContent ?? '';
+}
+
+function finderRows(sorted: readonly SaintRecord[]): FinderRows {
+  let rows = built.get(sorted);
+  if (!rows) {
+    const records = walk(sorted);
+    rows = { records, keys: records.map((r) => foldForSearch(titleText(r.t))), items: [] };
+    built.set(sorted, rows);
+  }
+  return rows;
+}
+
+/** Fills the list; its view and keys, or null when the saint list is missing. */
+function fill(page: HTMLElement): { view: ListView; keys: readonly string[] } | null {
   const list = page.querySelector<HTMLUListElement>('#helgenliste');
-  if (!list) return;
+  if (!list) return null;
   if (!saints.dagenshelgen) {
     const p = document.createElement('p');
     p.textContent = LIST_MISSING;
     list.before(p);
-    return;
+    return null;
   }
   saints.sortertListe ??= byggSortertListe(saints.dagenshelgen, saints.tittelListe);
-  list.append(...walk(saints.sortertListe).map((r) => saintItem(r.t, { f: r.f })));
+  const rows = finderRows(saints.sortertListe);
+  const item = (i: number) => {
+    const r = rows.records[i];
+    rows.items[i] ??= saintItem(r.t, { f: r.f });
+    return rows.items[i];
+  };
+  return { view: listView(list, rows.records.length, item), keys: rows.keys };
 }
 
 function insert(page: HTMLElement): void {
@@ -41,15 +80,20 @@ function insert(page: HTMLElement): void {
   });
   const filter = page.querySelector<HTMLInputElement>('#helgenfilter');
   const noHit = page.querySelector<HTMLElement>('#helgeningen');
-  filter?.addEventListener('input', () => {
-    let hits = 0;
-    for (const li of page.querySelectorAll<HTMLLIElement>('#helgenliste > li')) {
-      li.hidden = !matchesFilter(li.textContent ?? '', filter.value);
-      if (!li.hidden) hits++;
-    }
-    if (noHit) noHit.hidden = hits > 0;
+  let list: { view: ListView; keys: readonly string[] } | null = null;
+  const apply = () => {
+    if (!list) return;
+    const words = queryWords(filter?.value ?? '');
+    const hits = rowsWhere(list.keys, (key) => holdsWords(key, words));
+    list.view.show(hits);
+    if (noHit) noHit.hidden = hits.length > 0 || words.length === 0;
+  };
+  filter?.addEventListener('input', apply);
+  withSaintData(() => {
+    list = fill(page);
+    // with what was typed while the list loaded
+    apply();
   });
-  withSaintData(() => fill(page));
 }
 
 onPageInit('finnhelgen', insert);

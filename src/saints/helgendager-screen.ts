@@ -3,6 +3,7 @@
 
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { MONTH_HEADINGS } from '../year/feast-table.ts';
+import type { SaintRecord } from './dagenshelgen-form.ts';
 import { saints, withSaintData } from './dagenshelgen-load.ts';
 import { LIST_MISSING } from './finnhelgen-screen.ts';
 import { monthLists } from './lists.ts';
@@ -24,6 +25,22 @@ function visHelgen(m: number, d: number): void {
   void changePage('biografi');
 }
 
+/** The twelve months' items of a saint list, made once and copied at each insertion. */
+const built = new WeakMap<readonly SaintRecord[], DocumentFragment[]>();
+
+function monthItems(list: readonly SaintRecord[]): DocumentFragment[] {
+  let months = built.get(list);
+  if (!months) {
+    months = monthLists(list).map((records) => {
+      const items = document.createDocumentFragment();
+      items.append(...records.map((r) => saintItem(r.t, { m: String(r.m), d: String(r.d) })));
+      return items;
+    });
+    built.set(list, months);
+  }
+  return months;
+}
+
 function fill(page: HTMLElement): void {
   if (!saints.dagenshelgen) {
     const p = document.createElement('p');
@@ -31,10 +48,8 @@ function fill(page: HTMLElement): void {
     page.querySelector('.helgener')?.prepend(p);
     return;
   }
-  monthLists(saints.dagenshelgen).forEach((records, i) => {
-    page
-      .querySelector(`#m${i + 1}`)
-      ?.append(...records.map((r) => saintItem(r.t, { m: String(r.m), d: String(r.d) })));
+  monthItems(saints.dagenshelgen).forEach((items, i) => {
+    page.querySelector(`#m${i + 1}`)?.append(items.cloneNode(true));
   });
 }
 

@@ -59,6 +59,11 @@ describe('the finder list', () => {
     ['Allehelgensdag', '  helgen ', true],
     ['Allehelgensdag', 'sjel', false],
     ['Allehelgensdag', '', true],
+    // every word, in any order
+    ['Den hellige Øystein Erlendsson', 'erlendsson øystein', true],
+    ['Den hellige Øystein Erlendsson', 'ØYSTEIN  erlend', true],
+    ['Den hellige Øystein Erlendsson', 'erlendsson olav', false],
+    ['Den hellige Øystein Erlendsson', 'øystein erlendssonn', false],
   ])('filter: %s matches %s: %s', (shown, q, want) => {
     expect(matchesFilter(shown, q)).toBe(want);
   });

@@ -1,6 +1,6 @@
 // The two indexes over the saint list: the finder's sorted list of distinct titles and the
 // twelve month lists. Pure; the screens only turn the results into list items.
-import { foldForSearch } from '../platform/fold.ts';
+import { foldForSearch, holdsWords, queryWords } from '../platform/fold.ts';
 import { type SaintRecord, TERMINATOR } from './dagenshelgen-form.ts';
 
 /** The records of a walk: from the first up to the first without a title. */
@@ -61,7 +61,7 @@ export function monthLists(list: readonly SaintRecord[]): SaintRecord[][] {
   return months;
 }
 
-/** Whether a listed title (as shown) matches the finder's filter text, both folded for search. */
+/** Whether a listed title (as shown) holds every word of the finder's filter text, folded for search. */
 export function matchesFilter(shown: string, query: string): boolean {
-  return foldForSearch(shown).includes(foldForSearch(query).trim());
+  return holdsWords(foldForSearch(shown), queryWords(query));
 }

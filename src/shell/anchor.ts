@@ -13,15 +13,27 @@ function contentHeight(el: HTMLElement): number {
   return Math.max(0, el.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom));
 }
 
+/**
+ * Scrolls so that the element stands just below the page headers. An element too near the end
+ * of its page gets room below it, so that it too can stand there.
+ */
+export function scrollBelowHeaders(el: HTMLElement): void {
+  let headers = 0;
+  for (const h of document.querySelectorAll<HTMLElement>('[data-role="header"]')) headers += contentHeight(h);
+  const top = el.getBoundingClientRect().top + window.scrollY - headers;
+  const short = top - (document.documentElement.scrollHeight - window.innerHeight);
+  const page = el.closest<HTMLElement>('[data-role="page"]');
+  if (short > 0 && page) {
+    page.style.paddingBottom = `${(Number.parseFloat(page.style.paddingBottom) || 0) + short}px`;
+  }
+  window.scrollTo(0, top);
+}
+
 /** Scrolls so that the element with this id stands just below the page headers. */
 export function goToAnchor(anchor: string | null | undefined): void {
   if (!anchor) return;
   const el = document.getElementById(anchor);
-  if (!el) return;
-  const top = el.getBoundingClientRect().top + window.scrollY;
-  let headers = 0;
-  for (const h of document.querySelectorAll<HTMLElement>('[data-role="header"]')) headers += contentHeight(h);
-  window.scrollTo(0, top - headers);
+  if (el) scrollBelowHeaders(el);
 }
 
 /** The address of the page shown: the start address on the start page, else its path in the app. */

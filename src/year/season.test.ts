@@ -25,7 +25,9 @@ describe('season of a local moment', () => {
     ['2025-11-29T23:59', 'det alminnelige kirkeår', 'CG'],
     ['2025-11-30T00:00', 'adventstiden', 'CA'],
     ['2033-11-27T08:00', 'adventstiden', 'CA'],
-    ['2025-12-24T16:00', 'adventstiden', 'CA'],
+    // Christmas time from 16:00 local on 24 December
+    ['2025-12-24T15:59', 'adventstiden', 'CA'],
+    ['2025-12-24T16:00', 'juletiden', 'CW'],
     ['2025-12-25T00:00', 'juletiden', 'CW'],
     ['2025-12-31T23:59', 'juletiden', 'CW'],
   ])('%s gives %s', (at, text, colour) => {

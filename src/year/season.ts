@@ -12,14 +12,18 @@ export interface SeasonRecord extends FeastRecord {
   sesongFarge: SeasonColour;
 }
 
-function stretch(day: number, r: FeastRecord): [SeasonText, SeasonColour] {
+/** Christmas time begins on 24 December at this local hour. */
+const CHRISTMAS_EVE_HOUR = 16;
+
+function stretch(day: number, hour: number, r: FeastRecord): [SeasonText, SeasonColour] {
   const pa = dayOfInstant(r.pa);
   if (day <= dayOfInstant(r.hdrvs)) return ['juletiden', 'CW'];
   if (day < pa - 46) return ['det alminnelige kirkeår', 'CG'];
   if (day < pa) return ['fastetiden', 'CV'];
   if (day <= pa + 49) return ['påsketiden', 'CW'];
   if (day < dayOfInstant(r.ad)) return ['det alminnelige kirkeår', 'CG'];
-  if (day <= dayNumber(r.y, 12, 24)) return ['adventstiden', 'CA'];
+  const eve = dayNumber(r.y, 12, 24);
+  if (day < eve || (day === eve && hour < CHRISTMAS_EVE_HOUR)) return ['adventstiden', 'CA'];
   return ['juletiden', 'CW'];
 }
 
@@ -33,7 +37,7 @@ export function sesongFor(table: readonly FeastRecord[], now: Date): SeasonRecor
   const r = table.find((t) => t.y === y);
   if (!r) return null;
   const day = dayNumber(y, now.getMonth() + 1, now.getDate());
-  const [sesongTekst, sesongFarge] = stretch(day, r);
+  const [sesongTekst, sesongFarge] = stretch(day, now.getHours(), r);
   if (day < dayOfInstant(r.ad)) return { ...r, sesongTekst, sesongFarge };
   const next = table.find((t) => t.y === y + 1);
   return {

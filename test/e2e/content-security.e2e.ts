@@ -98,7 +98,8 @@ async function idleTurns(t: App, turns: number): Promise<void> {
 
 const refused = (t: App) => t.page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
 
-for (const screen of [...SCREENS, ...MORE]) {
+// the look walk's screens, and those only this walk opens
+for (const screen of [...SCREENS, ...MORE.filter((m) => !SCREENS.some((s) => s.name === m.name))]) {
   test(`under the content security policy: ${screen.name}`, async ({ app: t }) => {
     await screen.open(t);
     await t.idle();

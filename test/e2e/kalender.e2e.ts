@@ -24,8 +24,9 @@ function delay(t: App, path: string, ms: number): void {
 
 for (const [now, text, colour] of [
   ['2025-03-10T10:00:00', 'fastetiden. Leserekke for søndager år C og for hverdager leserekke I.', 'CV'],
-  // all of 24 December is Advent, as in the day tables
-  ['2025-12-24T17:00:00', 'adventstiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CA'],
+  // Christmas time from 16:00 local on 24 December
+  ['2025-12-24T15:59:00', 'adventstiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CA'],
+  ['2025-12-24T16:00:00', 'juletiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CW'],
   ['2025-12-25T08:00:00', 'juletiden. Leserekke for søndager år A og for hverdager leserekke II.', 'CW'],
 ] as const) {
   test.describe(() => {

@@ -57,6 +57,34 @@ export const SCREENS: Screen[] = [
       await fromMenu(t, '#button-helgendager', '#helgendager.ui-page-active details[open] button');
     },
   },
+  {
+    name: 'finn helgen',
+    open: (t) => fromMenu(t, '#button-finn-helgen', '#finnhelgen.ui-page-active #helgenliste li'),
+  },
+  {
+    name: 'dagens helgen',
+    open: (t) => fromMenu(t, '#button-dagens-helgen', '#biografi.ui-page-active #biografitekst > *'),
+  },
+  { name: 'kalender', open: (t) => fromMenu(t, '#button-kalender', '#kalender.ui-page-active') },
+  { name: 'bønnebok', open: (t) => fromMenu(t, '#button-bonnebok', '#bonnebok-page.ui-page-active') },
+  {
+    name: 'versjoner',
+    open: (t) => fromMenu(t, '#menu a[href="versjoner"]', '#versjoner-page.ui-page-active'),
+  },
+  {
+    name: 'bønneintensjoner',
+    async open(t) {
+      await t.start();
+      // the mass page's link to the whole page
+      await t.page.evaluate(() => {
+        const a = Object.assign(document.createElement('a'), { href: 'intensjoner' });
+        document.body.append(a);
+        a.click();
+        a.remove();
+      });
+      await active(t.page, '[data-url="intensjoner"].ui-page-active');
+    },
+  },
   { name: 'kanonisk rett', open: (t) => fromMenu(t, '#button-cic', '#cic-page.ui-page-active') },
   {
     name: 'kanonisk rett, bok',
@@ -74,6 +102,14 @@ export const SCREENS: Screen[] = [
       await openMap(t);
       await t.page.click('.kart-sok');
       await active(t.page, '#sok:not([hidden]) #sokeliste .sok-entry');
+    },
+  },
+  {
+    name: 'kart, infovindu',
+    async open(t) {
+      await openMap(t);
+      await t.page.locator('.gm-marker[data-sted="0"]').click();
+      await active(t.page, '.gm-info .infoDiv');
     },
   },
   {

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { test } from './fixtures.ts';
+import { type App, expect, test } from './fixtures.ts';
 import { SCREENS } from './look-screens.ts';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -85,7 +85,9 @@ async function axeFindings(page: Page): Promise<string[]> {
 const SKINS = ['Diamant', 'Karbon', 'Burgund', 'Lys grå', 'Mørk grå'];
 
 // Four screens a test, so that each stays well inside the runner's time limit.
-const GROUPS = [SCREENS.slice(0, 4), SCREENS.slice(4, 8), SCREENS.slice(8)];
+const GROUPS = Array.from({ length: Math.ceil(SCREENS.length / 4) }, (_, i) =>
+  SCREENS.slice(i * 4, i * 4 + 4),
+);
 
 SKINS.forEach((skin, i) => {
   for (const group of GROUPS) {
@@ -111,20 +113,105 @@ for (const size of ['8', '32']) {
   for (const group of GROUPS) {
     test.describe(() => {
       test.use({ storage: { FontSize: size } });
-      test(`at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window`, async ({
+      test(`at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window, and every control keeps its touch area`, async ({
         app: t,
       }) => {
         await t.page.setViewportSize({ width: 390, height: 844 });
-        const wide: string[] = [];
+        const faults: string[] = [];
         for (const screen of group) {
           await screen.open(t);
           const w = (await t.page.evaluate(WIDTH)) as { page: number; window: number };
-          if (w.page > w.window) wide.push(`${screen.name}: ${w.page} > ${w.window}`);
+          if (w.page > w.window) faults.push(`${screen.name}: ${w.page} > ${w.window}`);
+          for (const f of (await t.page.evaluate(CHECK)) as string[]) {
+            if (f.startsWith('berøringsflate')) faults.push(`${screen.name}: ${f}`);
+          }
         }
-        assert.deepEqual(wide, []);
+        assert.deepEqual(faults, []);
       });
     });
   }
+}
+
+// Where the shown page's header and its back button stand; faults when either is out of view.
+const HEADER_IN_VIEW = `(() => {
+  const header = document.querySelector('.ui-page-active [data-role="header"]');
+  if (!header) return ['ingen topptekst'];
+  const faults = [];
+  const h = header.getBoundingClientRect();
+  if (Math.abs(h.top) > 1) faults.push('topptekst ved ' + Math.round(h.top));
+  const back = header.querySelector('.ui-btn-back');
+  const b = back && back.getBoundingClientRect();
+  if (b && (b.width === 0 || b.top < 0 || b.bottom > innerHeight)) faults.push('tilbakeknapp ved ' + Math.round(b.top));
+  return faults;
+})()`;
+
+/** How far below the header of the page shown an element stands. */
+const belowHeader = (page: Page, sel: string) =>
+  page.evaluate(
+    (s) =>
+      document.querySelector(s)!.getBoundingClientRect().top -
+      document.querySelector('.ui-page-active [data-role="header"]')!.getBoundingClientRect().bottom,
+    sel,
+  );
+
+async function lookUpCanon(t: App, n: number): Promise<void> {
+  await SCREENS.find((s) => s.name === 'kanonisk rett')!.open(t);
+  await t.page.fill('#p', String(n));
+  await t.page.click('#cic-lookup');
+  await t.page.locator(`.ui-page-active #cic${n}`).waitFor();
+}
+
+// Jumps of the anchor ready step and of the intentions page: the first canon of a book, the
+// last of a book and of the code, and this month's intentions.
+const JUMPS: { name: string; target: string; open(t: App): Promise<void> }[] = [
+  ...[747, 833, 1752].map((n) => ({
+    name: `kanon ${n}`,
+    target: `.ui-page-active #cic${n}`,
+    open: (t: App) => lookUpCanon(t, n),
+  })),
+  {
+    name: 'bønneintensjoner',
+    target: '[data-url="intensjoner"] details[open]',
+    open: (t: App) => SCREENS.find((s) => s.name === 'bønneintensjoner')!.open(t),
+  },
+];
+
+for (const size of ['8', '32']) {
+  test.describe(() => {
+    test.use({ storage: { FontSize: size }, now: '2025-03-10T10:00:00' });
+
+    test(`at font size ${size} every screen's header and back button stay in view when it is scrolled to its end`, async ({
+      app: t,
+    }) => {
+      await t.page.setViewportSize({ width: 390, height: 844 });
+      const faults: string[] = [];
+      for (const screen of SCREENS) {
+        await screen.open(t);
+        await t.page.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)');
+        await t.page.waitForFunction(
+          'Math.abs(window.scrollY - (document.documentElement.scrollHeight - innerHeight)) < 1',
+        );
+        for (const f of (await t.page.evaluate(HEADER_IN_VIEW)) as string[])
+          faults.push(`${screen.name}: ${f}`);
+      }
+      assert.deepEqual(faults, []);
+    });
+
+    test(`at font size ${size} a jump lands just below the header, the last canon of a book too`, async ({
+      app: t,
+    }) => {
+      await t.page.setViewportSize({ width: 390, height: 844 });
+      const faults: string[] = [];
+      for (const jump of JUMPS) {
+        await jump.open(t);
+        // the anchor ready step scrolls a moment after the page is shown
+        await expect.poll(() => belowHeader(t.page, jump.target).then(Math.abs)).toBeLessThan(2);
+        for (const f of (await t.page.evaluate(HEADER_IN_VIEW)) as string[])
+          faults.push(`${jump.name}: ${f}`);
+      }
+      assert.deepEqual(faults, []);
+    });
+  });
 }
 
 test('the fixed header of a year page stays at the top while the page scrolls', async ({ app: t }) => {

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { type App, test } from './fixtures.ts';
 
-const NOT_LOADED =
-  'Beklager, men noe har gått galt – informasjonen om messestedene er ikke blitt lastet inn. Prøv igjen senere.';
+const NO_START_PLACE =
+  'Kartet har ingen posisjon å vise: startstedet mangler posisjon i listen over messesteder. Du kan finne et sted i listen.';
 
 /** A position service that records each request and answers only when the test says so. */
 const SILENT_POSITION = `(() => {
@@ -88,23 +88,25 @@ test.describe(() => {
   });
 });
 
-test('map: a fallback church without position shows the not-loaded text and the way to the list', async ({
-  app: t,
-}) => {
-  await t.page.addInitScript(REFUSED_POSITION);
-  churches(t, [
-    { ...place('DA', 0), lat: 0 },
-    ...Array.from({ length: 20 }, (_, i) => place(`P${i + 1}`, i + 1)),
-  ]);
-  await openMap(t);
-  await t.page.locator('#map_canvas .kart-melding').waitFor({ timeout: 5000 });
-  assert.equal(await t.page.locator('#map_canvas .kart-melding').textContent(), NOT_LOADED);
-  await t.page.locator('#map_canvas .kart-til-sok').click();
-  assert.equal(await t.page.locator('#sok').isVisible(), true);
-  assert.equal(await t.page.locator('#sokeliste .sok-entry').count(), 20);
-  await t.page.locator('#sokeliste .sok-entry', { hasText: 'Sted 3' }).click();
-  await t.page.locator('.gm-marker[data-fill="#3cb44a"]').waitFor();
-});
+for (const [fault, da] of [
+  ['without position', [{ ...place('DA', 0), lat: 0 }]],
+  ['missing from the list', []],
+] as const) {
+  test(`map: a fallback church ${fault} says the start place has no position, and the way to the list`, async ({
+    app: t,
+  }) => {
+    await t.page.addInitScript(REFUSED_POSITION);
+    churches(t, [...da, ...Array.from({ length: 20 }, (_, i) => place(`P${i + 1}`, i + 1))]);
+    await openMap(t);
+    await t.page.locator('#map_canvas .kart-melding').waitFor({ timeout: 5000 });
+    assert.equal(await t.page.locator('#map_canvas .kart-melding').textContent(), NO_START_PLACE);
+    await t.page.locator('#map_canvas .kart-til-sok').click();
+    assert.equal(await t.page.locator('#sok').isVisible(), true);
+    assert.equal(await t.page.locator('#sokeliste .sok-entry').count(), 20);
+    await t.page.locator('#sokeliste .sok-entry', { hasText: 'Sted 3' }).click();
+    await t.page.locator('.gm-marker[data-fill="#3cb44a"]').waitFor();
+  });
+}
 
 test('map: opening the search list keeps the header and the filter in view', async ({ app: t }) => {
   await t.page.setViewportSize({ width: 390, height: 844 });

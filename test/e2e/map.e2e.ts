@@ -205,11 +205,19 @@ test.describe(() => {
       await t.page.locator('#sokeliste .sok-entry:has(.ui-li-count:text-is("DA")) p').textContent(),
       'Prøvegata 1, 0150 Oslo',
     );
-    await t.page.locator('#sokefilter').fill('bergen');
-    assert.deepEqual(await t.page.locator('#sokeliste .sok-entry:visible .ui-li-count').allTextContents(), [
-      'DB',
-      'C2',
-    ]);
+    // every word in any order, the remark that the row leaves out included; nothing found says so
+    for (const [filter, want] of [
+      ['oslo EKSEMPEL', ['S1']],
+      ['grünerløkka', ['S1']],
+      ['bergen grünerløkka', []],
+      ['bergen', ['DB', 'C2']],
+    ] as const) {
+      await t.page.locator('#sokefilter').fill(filter);
+      const ids = await t.page.locator('#sokeliste .sok-entry:visible .ui-li-count').allTextContents();
+      assert.deepEqual(ids, want, filter);
+      assert.equal(await t.page.locator('#sokingen').isVisible(), want.length === 0, filter);
+    }
+    assert.equal(await t.page.locator('#sokingen').textContent(), 'Ingen steder passer til søket.');
     assert.deepEqual(await t.page.locator('#sokeliste .ui-li-divider:visible').allTextContents(), [
       ' Domkirker',
       ' Kommuniteter',
@@ -463,4 +471,50 @@ test('a church-list answer through the generated callback name is not taken', as
   await t.start();
   await t.idle();
   assert.ok(!t.logs.some((l) => l.startsWith('messestedResponse ok')), 'no list taken');
+});
+
+test('a long search list holds the rows near the screen, filters them all, and reaches its end', async ({
+  app: t,
+}) => {
+  const n = 1500;
+  const places = Array.from({ length: n }, (_, i) => ({
+    id: i === 0 ? 'DA' : `P${i}`,
+    nam: `Kirke ${String(i).padStart(4, '0')} (bydel ${i % 9})`,
+    adr: `Vei ${i}<br>0150 Oslo`,
+    lat: 59 + i / 1000,
+    lon: 10,
+    lev: '2',
+  }));
+  t.override((_req, res, path) => {
+    if (path !== '/api/messesteder.json') return false;
+    res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+    res.end(`messestedResponse(${JSON.stringify(places)});`);
+    return true;
+  });
+  await t.page.setViewportSize({ width: 390, height: 844 });
+  await openMap(t);
+  await t.page.locator('.kart-sok').click();
+  const entries = t.page.locator('#sok:not([hidden]) #sokeliste .sok-entry');
+  await entries.first().waitFor();
+  const held = await entries.count();
+  assert.ok(held > 5 && held < 200, `${held} entries in the page`);
+  assert.equal(await t.page.locator('#sokeliste .sok-nav').first().textContent(), 'Tilbake til kartet');
+  const last = entries.filter({ hasText: 'Kirke 0000' });
+  for (let i = 0; i < 60 && !(await last.count()); i++) {
+    await t.page.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)');
+    await t.page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+  }
+  // the list is read from its end: the first place comes last
+  await last.waitFor();
+  // the remark the rows leave out, and a word of the key, over the whole list
+  await t.page.locator('#sokefilter').fill('P130 (bydel 4)');
+  await expect
+    .poll(() => entries.locator('.ui-li-count').allTextContents())
+    .toEqual(['P1309', 'P1300', 'P130']);
+  await t.page.locator('#sokefilter').fill('bydelen');
+  await t.page.locator('#sokingen').waitFor();
+  await t.page.locator('#sokefilter').fill('P1309');
+  await entries.click();
+  await t.page.locator('#sok[hidden]').waitFor({ state: 'attached' });
+  await t.page.locator('.gm-marker[data-sted="1309"][data-fill="#3cb44a"]').waitFor();
 });

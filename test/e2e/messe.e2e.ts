@@ -210,6 +210,9 @@ test.describe(() => {
     await openToday(t);
     await t.page.click('[data-messe="dato"]');
     assert.equal(await t.page.locator('#datoboks').inputValue(), '2025-03-07');
+    // the days the day tables cover
+    const range = await t.page.$eval('#datoboks', (el) => [el.getAttribute('min'), el.getAttribute('max')]);
+    assert.deepEqual(range, ['2012-01-01', '2050-12-31']);
     await t.page.locator('#datoboks').fill('2030-12-31');
     await t.page.waitForFunction(
       () => document.querySelector('#messe_html_topptekst')?.textContent === 'Tirsdag 31/12 2030',
@@ -340,15 +343,16 @@ test.describe(() => {
     await openToday(t);
     await t.idle(); // the last document arrives
     await settled(t.page);
-    await expect
-      .poll(() =>
-        t.page.evaluate(() => document.getElementById('ms-Mar07-lesning')!.getBoundingClientRect().top),
-      )
-      .toBeLessThan(2);
-    const top = await t.page.evaluate(
-      () => document.getElementById('ms-Mar07-lesning')!.getBoundingClientRect().top,
-    );
-    assert.ok(Math.abs(top) < 2, `heading at ${top}`);
+    // just below the header, which stays at the top
+    const below = () =>
+      t.page.evaluate(
+        () =>
+          document.getElementById('ms-Mar07-lesning')!.getBoundingClientRect().top -
+          document.querySelector('#messe [data-role="header"]')!.getBoundingClientRect().bottom,
+      );
+    await expect.poll(below).toBeLessThan(2);
+    const gap = await below();
+    assert.ok(Math.abs(gap) < 2, `heading ${gap} px below the header`);
     assert.ok((await t.page.evaluate(() => window.scrollY)) > 0);
     assert.equal(await t.page.locator('.section-type-ordinarium').count(), 2);
     assert.equal(await t.page.locator('.section-type-ordinarium:visible').count(), 0);
@@ -553,7 +557,7 @@ for (const [now, month] of [
 ] as const) {
   test.describe(() => {
     test.use({ now });
-    test(`the prayer-intentions page on ${now.slice(0, 10)}: this month open and at the top`, async ({
+    test(`the prayer-intentions page on ${now.slice(0, 10)}: this month open and just below the header`, async ({
       app: t,
     }) => {
       await t.page.setViewportSize({ width: 360, height: 480 });
@@ -563,11 +567,13 @@ for (const [now, month] of [
       const open = await t.page.$$eval('#intensjoner details[open]', (els) => els.map((e) => e.id));
       assert.deepEqual(open, month ? [month] : []);
       if (month) {
-        const top = await t.page.evaluate(
-          (id) => document.getElementById(id)!.getBoundingClientRect().top,
+        const gap = await t.page.evaluate(
+          (id) =>
+            document.getElementById(id)!.getBoundingClientRect().top -
+            document.querySelector('#intensjoner [data-role="header"]')!.getBoundingClientRect().bottom,
           month,
         );
-        assert.ok(Math.abs(top) < 2, `month at ${top}`);
+        assert.ok(Math.abs(gap) < 2, `month ${gap} px below the header`);
       } else {
         assert.equal(await t.page.evaluate(() => window.scrollY), 0);
       }

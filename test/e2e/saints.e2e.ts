@@ -212,8 +212,17 @@ test.describe(() => {
     await items.first().waitFor();
     assert.deepEqual(await items.allTextContents(), titles);
 
-    await t.page.fill('#helgenfilter', 'allehelg');
-    assert.deepEqual(await items.locator('visible=true').allTextContents(), ['Allehelgensdag']);
+    // every word of the filter, in any order; nothing found says so
+    const noHit = t.page.locator('#helgeningen');
+    for (const [filter, want] of [
+      ['prøvemann ØYSTEIN', ['Den salige Øystein Prøvemann (1150–1200)']],
+      ['øystein ingenmann', []],
+      ['allehelg', ['Allehelgensdag']],
+    ] as const) {
+      await t.page.fill('#helgenfilter', filter);
+      assert.deepEqual(await items.locator('visible=true').allTextContents(), want, filter);
+      assert.equal(await noHit.isVisible(), want.length === 0, filter);
+    }
     await items.locator('visible=true').click();
     const shown = await bioWith(t.page, 'Allehelgensdag');
     assert.equal(shown.header, '– biografi');
@@ -336,4 +345,55 @@ test.describe(() => {
     assert.match(shared[0].subject, /^Jeg vil gjerne tipse om denne biografien!\r\n\r\n/);
     assert.equal(shared[0].message, 'https://www.example.org/lumiven/biografi/0304');
   });
+});
+
+/** A saint list of n undated records, "Den hellige Navn<i> Slekt<i % 7>", in the file's form. */
+function longSaintList(n: number): string {
+  const rows = Array.from(
+    { length: n },
+    (_, i) =>
+      `\t{f:'s${i}.html', m:0, d:0, t:"Den hellige Navn${String(i).padStart(4, '0')} Slekt${i % 7}"},`,
+  );
+  return `var dagenshelgen = [\n${rows.join('\n')}\n{}];\n`;
+}
+
+test('a long finder list holds the rows near the screen, filters them all, and reaches its end', async ({
+  app: t,
+}) => {
+  const n = 2000;
+  t.override((_req, res, path) => {
+    if (path !== '/biografi/dagenshelgen') return false;
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end(longSaintList(n));
+    return true;
+  });
+  await t.page.setViewportSize({ width: 390, height: 844 });
+  await t.start();
+  await t.page.click('#button-finn-helgen');
+  const rows = t.page.locator('#finnhelgen.ui-page-active #helgenliste > li:not(.ui-li-spacer)');
+  await rows.first().waitFor();
+  const held = await rows.count();
+  assert.ok(held > 10 && held < 200, `${held} rows in the page`);
+  assert.equal(await rows.first().getAttribute('aria-setsize'), String(n));
+  // the end of the list, as far down as the page goes
+  const last = rows.filter({ hasText: 'Navn1999 ' });
+  for (let i = 0; i < 40 && !(await last.count()); i++) {
+    await t.page.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)');
+    await t.page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+  }
+  await last.waitFor();
+  assert.equal(await last.getAttribute('aria-posinset'), String(n));
+  // every word in any order, over the whole list, not just the rows held
+  await t.page.fill('#helgenfilter', 'slekt3 navn19');
+  await expect.poll(() => rows.count()).toBe(15);
+  assert.deepEqual((await rows.allTextContents()).slice(0, 2), [
+    'Den hellige Navn1900 Slekt3',
+    'Den hellige Navn1907 Slekt3',
+  ]);
+  await t.page.fill('#helgenfilter', 'slekt9');
+  await t.page.locator('#helgeningen').waitFor();
+  assert.equal(await rows.count(), 0);
+  await t.page.fill('#helgenfilter', 'navn0042');
+  await rows.click();
+  await t.page.locator('#biografi.ui-page-active').waitFor();
 });
