@@ -1,7 +1,8 @@
 // Behaviour of the shipped year calendar pages: they arrive as plain markup, so what their page
 // script did is bound here by page class, and their tap handlers are data attributes.
 import { loadMessetabell } from '../daytables/loader.ts';
-import { changePage, goBack, hideLoading, onPageInit, showLoading } from '../platform/pages.ts';
+import { hideLoading, showLoading } from '../platform/loading.ts';
+import { changePage, goBack, onPageInit } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 
 /** Hands a date (YYYY-MM-DD) to the mass page and opens it. */

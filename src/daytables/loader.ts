@@ -2,7 +2,7 @@
 
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { openPopup } from '../platform/pages.ts';
+import { openPopup } from '../platform/popups.ts';
 import { loadOrdo } from '../year/ordo-load.ts';
 import { type DayRecord, readDayTable } from './form.ts';
 

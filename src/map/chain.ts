@@ -4,7 +4,7 @@
 import { jsonp, loadScript } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { loadModule } from '../platform/modules.ts';
-import { setDisabled } from '../platform/pages.ts';
+import { setDisabled } from '../platform/theme.ts';
 import { appConfig } from '../shell/config.ts';
 import { registerStartStep, registerSupportValue, registerWindowName } from '../shell/registry.ts';
 import { type ChurchRecord, churchList } from './church.ts';

@@ -1,15 +1,9 @@
 // The map screen: its start (failure texts, height, centre), the search control of every map,
 // and the search list of all places grouped by kind.
 import * as device from '../platform/device.ts';
-import {
-  closeLayer,
-  hideLoading,
-  type Layer,
-  onPageShow,
-  openLayer,
-  registerScreen,
-  showLoading,
-} from '../platform/pages.ts';
+import { closeLayer, type Layer, openLayer } from '../platform/history.ts';
+import { hideLoading, showLoading } from '../platform/loading.ts';
+import { onPageShow, registerScreen } from '../platform/pages.ts';
 import { listView } from '../platform/widgets.ts';
 import { app } from '../shell/startup.ts';
 import { mapState } from './chain.ts';

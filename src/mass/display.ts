@@ -2,7 +2,7 @@
 // once the day table of its year is there.
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { loadElement, setRequestTimeout } from '../platform/http.ts';
-import { hideLoading, showLoading } from '../platform/pages.ts';
+import { hideLoading, showLoading } from '../platform/loading.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
 import { seriesTables } from '../year/ordo-load.ts';

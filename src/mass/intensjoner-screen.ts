@@ -1,6 +1,7 @@
 // The prayer-intentions page, reached from the mass page's intentions box: the month of today
 // opens with the page and is scrolled to at each showing. A page without that month shows as it came.
-import { applyTheme, onPageInit, onPageShow } from '../platform/pages.ts';
+import { onPageInit, onPageShow } from '../platform/pages.ts';
+import { applyTheme } from '../platform/theme.ts';
 import { scrollBelowHeaders } from '../shell/anchor.ts';
 import { intentionsMonthId } from './view.ts';
 

@@ -3,7 +3,8 @@
 
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { closePopup, onPageInit, openPopup, registerScreen } from '../platform/pages.ts';
+import { onPageInit, registerScreen } from '../platform/pages.ts';
+import { closePopup, openPopup } from '../platform/popups.ts';
 import { cleanMarkup, FORMATTING_TAGS } from '../platform/sanitize.ts';
 import { store } from '../platform/store.ts';
 import { getStringSetting } from '../shell/settings.ts';

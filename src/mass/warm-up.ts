@@ -2,7 +2,8 @@
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { prefetchTexts } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
-import { applyTheme, screenPage } from '../platform/pages.ts';
+import { screenPage } from '../platform/pages.ts';
+import { applyTheme } from '../platform/theme.ts';
 import { sources } from './display.ts';
 import { infoBlock } from './document-set.ts';
 import { massDocumentPath } from './documents.ts';

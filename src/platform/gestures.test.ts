@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frameworkDefaults } from './defaults.ts';
 import { onLongPress, onSwipe } from './gestures.ts';
-import { frameworkDefaults } from './pages.ts';
 
 type Listener = (e: unknown) => void;
 

@@ -1,5 +1,5 @@
 // Swipe and long press, with the thresholds of the framework defaults.
-import { frameworkDefaults } from './pages.ts';
+import { frameworkDefaults } from './defaults.ts';
 
 export type SwipeDirection = 'left' | 'right';
 

@@ -1,31 +1,21 @@
-// A small page framework: one document, pages inserted by relative path, page events, dialogs
-// with one history entry each, popups, the loading indicator and the theme swatches.
+// A small page framework: one document, pages inserted by relative path, page events, and
+// dialogs, pages shown over the page beneath with one history entry each.
+import {
+  currentEntry,
+  dropLayers,
+  type EntryState,
+  noteShown,
+  popLayer,
+  pushEntry,
+  replaceEntry,
+  startHistory,
+  stepBackQuietly,
+} from './history.ts';
 import { getText } from './http.ts';
+import { beginLoading, endLoading, showLoadError } from './loading.ts';
 import { log, timed, timedSince } from './log.ts';
 import { cleanDocument, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
-
-export type Swatch = 'a' | 'b' | 'c' | 'd' | 'e';
-
-export const frameworkDefaults = {
-  pageLoadErrorMessage: 'Error Loading Page',
-  swipe: {
-    scrollSupressionThreshold: 30,
-    durationThreshold: 1000,
-    horizontalDistanceThreshold: 30,
-    verticalDistanceThreshold: 75,
-  },
-  theme: {
-    content: 'a',
-    header: 'a',
-    footer: 'a',
-    navbar: 'a',
-    backBtn: 'a',
-    filter: 'a',
-    page: 'a',
-    loader: 'a',
-  } as Record<'content' | 'header' | 'footer' | 'navbar' | 'backBtn' | 'filter' | 'page' | 'loader', Swatch>,
-  loader: { text: 'loading', textVisible: false },
-};
+import { applyTheme, enhanceAll } from './theme.ts';
 
 export interface Screen {
   /** markup with one element of data-role="page" at its root */
@@ -60,43 +50,6 @@ let dialogUnder: HTMLElement | null = null;
 let dialogUnderScroll = 0;
 /** the dialog shown has a history entry of its own above the page beneath */
 let dialogEntry = false;
-/** history steps back that the framework made itself and whose events it does not act on */
-let ownPops = 0;
-
-/** What a history entry of the app names: a page, a dialog over it, or a layer on it. */
-interface EntryState {
-  path: string | null;
-  dialog?: string;
-  /** a popup or panel open on the page, closed by going back from this entry */
-  layer?: number;
-  /** the entry below the start page's: going back to it stays in the app */
-  guard?: boolean;
-}
-/** the state of the entry the app stands on */
-let here: EntryState = { path: null };
-
-function pushEntry(state: EntryState): void {
-  history.pushState(state, '');
-  here = state;
-}
-
-function replaceEntry(state: EntryState): void {
-  history.replaceState(state, '');
-  here = state;
-}
-
-/** Something on top of a page that back closes: a popup, a panel. */
-export interface Layer {
-  /** closes it when the user goes back */
-  close: () => void;
-  /** tidies up when the page is left with the layer open */
-  leave?: () => void;
-}
-/** the layers open, each with an entry of its own above the page's, the last on top */
-const layers: Layer[] = [];
-
-/** Counts what the user sees change (pages, layers), so that a second tap lands where it was meant. */
-let shownCount = 0;
 
 /** A change under way; a second request for the same page joins it rather than adding another. */
 let pending: { key: string; dialog: boolean; done: Promise<boolean> } | null = null;
@@ -191,23 +144,13 @@ export function startFramework(firstPageId: string): void {
   const first = document.getElementById(firstPageId);
   if (!first) throw new Error(`no start page ${firstPageId}`);
   startPage = first;
-  replaceEntry({ path: null, guard: true });
-  pushEntry({ path: null });
-  window.addEventListener('popstate', (e) => onPopState((e.state as EntryState | null) ?? { path: null }));
-  window.addEventListener('click', onSecondTap, true);
+  startHistory(onHistoryStep);
   enhanceAll();
   show(first, false);
   warmUpSanitizer();
 }
 
-function onPopState(state: EntryState): void {
-  if (ownPops > 0) {
-    ownPops--;
-    here = state;
-    return;
-  }
-  const from = here;
-  here = state;
+function onHistoryStep(state: EntryState, from: EntryState): void {
   // whatever was under way is overtaken by the step through history
   pageLoad.latest++;
   endLoading();
@@ -221,7 +164,7 @@ function onPopState(state: EntryState): void {
     return;
   }
   // back from a layer closes it, and only it
-  const top = layers.pop();
+  const top = popLayer();
   if (top) {
     top.close();
     return;
@@ -244,52 +187,6 @@ function onPopState(state: EntryState): void {
   }
   if (path === null) show(startPage!, false);
   else void changePage(path, { fromHistory: true });
-}
-
-/** What the user saw when the last first tap came. */
-let tapSaw = -1;
-
-/**
- * The second tap of a double tap that changed the page (or opened a popup) would land on the
- * new page, where it was never aimed: it is dropped there.
- */
-function onSecondTap(e: MouseEvent): void {
-  if (e.detail > 1 && tapSaw !== shownCount) {
-    e.preventDefault();
-    e.stopImmediatePropagation();
-    return;
-  }
-  tapSaw = shownCount;
-}
-
-/**
- * Opens a layer over the page shown: it gets a history entry of its own, and going back closes
- * it through `close` without leaving the page.
- */
-export function openLayer(close: () => void, leave?: () => void): Layer {
-  const layer = { close, leave };
-  layers.push(layer);
-  pushEntry({ path: here.path, ...(here.dialog ? { dialog: here.dialog } : {}), layer: layers.length });
-  shownCount++;
-  return layer;
-}
-
-/** Closes a layer from the app (its own button, a choice in it): its entry goes with it. */
-export function closeLayer(layer: Layer): void {
-  const i = layers.indexOf(layer);
-  if (i < 0) return;
-  const above = layers.length - i;
-  layers.length = i;
-  ownPops++;
-  history.go(-above);
-  shownCount++;
-}
-
-/** Forgets the layers of a page being left; whether the entry shown is a layer's. */
-function dropLayers(): boolean {
-  if (!layers.length) return false;
-  for (const l of layers.splice(0)) l.leave?.();
-  return here.layer !== undefined;
 }
 
 function show(page: HTMLElement, asDialog: boolean): void {
@@ -317,7 +214,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
   page.hidden = false;
   page.classList.add('ui-page-active');
   activePage = page;
-  shownCount++;
+  noteShown();
   applyTheme(page);
   const info: ShowInfo = { from: prev === page ? null : pageName(prev), first: !shownOnce.has(page) };
   shownOnce.add(page);
@@ -364,31 +261,6 @@ export interface ChangeOptions {
   fromHistory?: boolean;
 }
 
-const loadErrorTimer: { id?: ReturnType<typeof setTimeout> } = {};
-
-/** The overlay element of that id, made on first use. */
-function overlay(id: string, className: string, role: string): HTMLElement {
-  let el = document.getElementById(id);
-  if (!el) {
-    el = document.createElement('div');
-    el.id = id;
-    el.className = className;
-    el.setAttribute('role', role);
-    document.body.appendChild(el);
-  }
-  return el;
-}
-
-function showLoadError(): void {
-  const el = overlay('ui-load-error', 'ui-load-error', 'alert');
-  el.textContent = frameworkDefaults.pageLoadErrorMessage;
-  el.hidden = false;
-  clearTimeout(loadErrorTimer.id);
-  loadErrorTimer.id = setTimeout(() => {
-    el.hidden = true;
-  }, 1500);
-}
-
 /** The page path of the app that a relative path names, or null when it is refused. */
 function pageKey(path: string): string | null {
   const url = resolvePagePath(path);
@@ -402,30 +274,7 @@ function pageKey(path: string): string | null {
 const pageLoad = {
   latest: 0,
   shown: 0,
-  /** the indicator's delay, while it runs */
-  timer: undefined as ReturnType<typeof setTimeout> | undefined,
-  /** the indicator shown is the framework's own, not a screen's */
-  showing: false,
 };
-
-/** A load shorter than this shows no indicator, so that quick loads do not flash it. */
-const LOADING_DELAY = 150;
-
-/** Starts a page change's wait: the indicator follows unless the load is done within the delay. */
-function beginLoading(): void {
-  clearTimeout(pageLoad.timer);
-  pageLoad.timer = setTimeout(() => {
-    showLoading();
-    pageLoad.showing = true;
-  }, LOADING_DELAY);
-}
-
-/** Ends the framework's wait; an indicator that a screen has shown with its own text stays. */
-function endLoading(): void {
-  clearTimeout(pageLoad.timer);
-  pageLoad.timer = undefined;
-  if (pageLoad.showing) hideLoading();
-}
 
 /** The page element of a path: its screen's template, a kept page, or the fetched page. */
 async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
@@ -496,7 +345,7 @@ async function changePageNow(path: string, opts: ChangeOptions): Promise<boolean
     if (opts.dialog) {
       if (!dialogUnder) {
         // the page beneath keeps its own entry; the dialog's names the same page
-        const entry = { path: here.path, dialog: key };
+        const entry = { path: currentEntry().path, dialog: key };
         if (overLayer) replaceEntry(entry);
         else pushEntry(entry);
         dialogEntry = true;
@@ -539,8 +388,7 @@ export function closeDialog(): void {
   if (!dialogUnder || !activePage) return;
   if (dialogEntry) {
     dialogEntry = false;
-    ownPops++;
-    history.back();
+    stepBackQuietly();
   }
   closeNow();
 }
@@ -558,99 +406,4 @@ function closeNow(): void {
 export function goBack(): void {
   if (dialogUnder) closeDialog();
   else history.back();
-}
-
-// Theme swatches: each role sets data-swatch on its elements; the style sheet does the rest.
-const ROLE_SELECTORS: [keyof typeof frameworkDefaults.theme, string][] = [
-  ['page', '[data-role="page"]'],
-  ['content', '[data-role="content"], .ui-content'],
-  ['header', '[data-role="header"]'],
-  ['footer', '[data-role="footer"]'],
-  ['navbar', '[data-role="navbar"]'],
-  ['backBtn', '.ui-btn-back'],
-  ['filter', '.ui-filter input'],
-];
-
-// The landmarks of a page's parts, so that every screen has its main part and its header.
-const LANDMARKS: [string, string][] = [
-  ['[data-role="header"]', 'banner'],
-  ['[data-role="content"]', 'main'],
-  ['[data-role="footer"]', 'contentinfo'],
-];
-
-export function applyTheme(root: ParentNode = document): void {
-  for (const [role, sel] of ROLE_SELECTORS) {
-    const letter = frameworkDefaults.theme[role];
-    if (root instanceof HTMLElement && root.matches(sel) && !root.dataset.theme) root.dataset.swatch = letter;
-    root.querySelectorAll<HTMLElement>(sel).forEach((el) => {
-      el.dataset.swatch = el.dataset.theme ?? letter;
-    });
-  }
-  for (const [sel, role] of LANDMARKS) {
-    root.querySelectorAll<HTMLElement>(sel).forEach((el) => {
-      if (!el.hasAttribute('role')) el.setAttribute('role', role);
-    });
-  }
-  const loader = document.getElementById('ui-loader');
-  if (loader) loader.dataset.swatch = frameworkDefaults.theme.loader;
-  if (root === document) document.documentElement.dataset.swatch = frameworkDefaults.theme.page;
-}
-
-/** Re-applies the theme defaults to the whole document. */
-export function enhanceAll(): void {
-  applyTheme(document);
-}
-
-// Loading indicator
-export function showLoading(text?: string): void {
-  // a screen's own indicator is its own to hide
-  pageLoad.showing = false;
-  const el = overlay('ui-loader', 'ui-loader', 'status');
-  el.dataset.swatch = frameworkDefaults.theme.loader;
-  const t = text ?? frameworkDefaults.loader.text;
-  el.textContent = text !== undefined || frameworkDefaults.loader.textVisible ? t : '';
-  el.hidden = false;
-}
-
-export function hideLoading(): void {
-  pageLoad.showing = false;
-  const el = document.getElementById('ui-loader');
-  if (el) el.hidden = true;
-}
-
-// Popups are <dialog> elements; "positioned to the window" is the modal's own centring. Each
-// open popup is a layer, so back closes it.
-export function openPopup(id: string): boolean {
-  const el = document.getElementById(id);
-  if (!(el instanceof HTMLDialogElement)) return false;
-  el.classList.add('ui-popup-window');
-  // A popup of a page not shown (the start page's load failures, say) would open unseen.
-  if (el.closest('[hidden]')) document.body.appendChild(el);
-  if (el.open) return true;
-  el.showModal();
-  // back closes the popup and leaves the page; closing it by its own button takes the entry away
-  const shut = () => el.close();
-  const layer = openLayer(shut, shut);
-  el.addEventListener('close', () => closeLayer(layer), { once: true });
-  return true;
-}
-
-export function closePopup(id: string): void {
-  const el = document.getElementById(id);
-  if (el instanceof HTMLDialogElement && el.open) el.close();
-}
-
-export function messageBox(text: string): void {
-  window.alert(text);
-}
-
-export function confirmBox(text: string): boolean {
-  return window.confirm(text);
-}
-
-/** The framework's disabled mark. */
-export function setDisabled(el: Element | null, disabled: boolean): void {
-  if (!el) return;
-  el.classList.toggle('ui-disabled', disabled);
-  el.setAttribute('aria-disabled', String(disabled));
 }

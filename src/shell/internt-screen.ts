@@ -1,7 +1,8 @@
 // The internal screen: in-app browser test, share test, the store's keys and values.
 import { inAppBrowser, openWindow, shareSheet } from '../platform/browser.ts';
 import { log } from '../platform/log.ts';
-import { messageBox, onPageInit, onPageShow, registerScreen } from '../platform/pages.ts';
+import { onPageInit, onPageShow, registerScreen } from '../platform/pages.ts';
+import { messageBox } from '../platform/popups.ts';
 import { store } from '../platform/store.ts';
 import { infoPageAddress } from './config.ts';
 import { IN_APP_OPTIONS, openExternalLink } from './links.ts';

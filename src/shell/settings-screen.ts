@@ -1,5 +1,6 @@
 // The settings dialog: font size, skin, font family, swipe mode, the on/off options and the reset.
-import { closeDialog, confirmBox, messageBox, onPageShow, registerScreen } from '../platform/pages.ts';
+import { closeDialog, onPageShow, registerScreen } from '../platform/pages.ts';
+import { confirmBox, messageBox } from '../platform/popups.ts';
 import { store } from '../platform/store.ts';
 import {
   applyFontFamily,

@@ -1,6 +1,8 @@
 // The settings store readers, the control binders and the skins.
-import { enhanceAll, frameworkDefaults, messageBox, type Swatch } from '../platform/pages.ts';
+import { frameworkDefaults, type Swatch } from '../platform/defaults.ts';
+import { messageBox } from '../platform/popups.ts';
 import { store } from '../platform/store.ts';
+import { enhanceAll } from '../platform/theme.ts';
 import { refreshControl, setChecked } from '../platform/widgets.ts';
 
 export function getStringSetting(key: string, def?: string | null): string | null | undefined {

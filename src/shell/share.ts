@@ -1,7 +1,7 @@
 // Handing an address to the device's share sheet, with a subject by the kind of thing shared.
 import { shareSheet } from '../platform/browser.ts';
 import { log } from '../platform/log.ts';
-import { messageBox } from '../platform/pages.ts';
+import { messageBox } from '../platform/popups.ts';
 import { appConfig, infoPageAddress } from './config.ts';
 
 const SUBJECTS: Record<number, string> = {

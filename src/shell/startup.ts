@@ -3,10 +3,11 @@
 
 import { loadKalenderdata } from '../daytables/loader.ts';
 import { shareSheet } from '../platform/browser.ts';
+import { frameworkDefaults } from '../platform/defaults.ts';
 import * as device from '../platform/device.ts';
 import { head } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { appFolder, changePage, frameworkDefaults, onFrameworkInit, onPageInit } from '../platform/pages.ts';
+import { appFolder, changePage, onFrameworkInit, onPageInit } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
 import { loadFestdager } from '../year/festdager-load.ts';
 import { versionKey } from './config.ts';

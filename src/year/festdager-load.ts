@@ -1,7 +1,7 @@
 // Loads the feast table once per run; on success works out today's season.
 import { getText } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
-import { openPopup } from '../platform/pages.ts';
+import { openPopup } from '../platform/popups.ts';
 import type { FeastRecord } from './feast-table.ts';
 import { readFestdager } from './festdager-form.ts';
 import { type SeasonRecord, sesongFor } from './season.ts';

@@ -1,0 +1,71 @@
+// The loading indicator, shown by a page change that waits long and by screens with their own
+// text, and the overlay that tells a page failed to load.
+import { frameworkDefaults } from './defaults.ts';
+
+/** The framework's own wait for a page change. */
+const wait = {
+  /** the indicator's delay, while it runs */
+  timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** the indicator shown is the framework's own, not a screen's */
+  showing: false,
+};
+
+const loadErrorTimer: { id?: ReturnType<typeof setTimeout> } = {};
+
+/** The overlay element of that id, made on first use. */
+function overlay(id: string, className: string, role: string): HTMLElement {
+  let el = document.getElementById(id);
+  if (!el) {
+    el = document.createElement('div');
+    el.id = id;
+    el.className = className;
+    el.setAttribute('role', role);
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+export function showLoadError(): void {
+  const el = overlay('ui-load-error', 'ui-load-error', 'alert');
+  el.textContent = frameworkDefaults.pageLoadErrorMessage;
+  el.hidden = false;
+  clearTimeout(loadErrorTimer.id);
+  loadErrorTimer.id = setTimeout(() => {
+    el.hidden = true;
+  }, 1500);
+}
+
+/** A load shorter than this shows no indicator, so that quick loads do not flash it. */
+const LOADING_DELAY = 150;
+
+/** Starts a page change's wait: the indicator follows unless the load is done within the delay. */
+export function beginLoading(): void {
+  clearTimeout(wait.timer);
+  wait.timer = setTimeout(() => {
+    showLoading();
+    wait.showing = true;
+  }, LOADING_DELAY);
+}
+
+/** Ends the framework's wait; an indicator that a screen has shown with its own text stays. */
+export function endLoading(): void {
+  clearTimeout(wait.timer);
+  wait.timer = undefined;
+  if (wait.showing) hideLoading();
+}
+
+export function showLoading(text?: string): void {
+  // a screen's own indicator is its own to hide
+  wait.showing = false;
+  const el = overlay('ui-loader', 'ui-loader', 'status');
+  el.dataset.swatch = frameworkDefaults.theme.loader;
+  const t = text ?? frameworkDefaults.loader.text;
+  el.textContent = text !== undefined || frameworkDefaults.loader.textVisible ? t : '';
+  el.hidden = false;
+}
+
+export function hideLoading(): void {
+  wait.showing = false;
+  const el = document.getElementById('ui-loader');
+  if (el) el.hidden = true;
+}
