@@ -188,8 +188,9 @@ for (const size of ['8', '32']) {
       for (const screen of SCREENS) {
         await screen.open(t);
         await t.page.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)');
+        // a function, not a string: the page's policy forbids running text as code
         await t.page.waitForFunction(
-          'Math.abs(window.scrollY - (document.documentElement.scrollHeight - innerHeight)) < 1',
+          () => Math.abs(window.scrollY - (document.documentElement.scrollHeight - innerHeight)) < 1,
         );
         for (const f of (await t.page.evaluate(HEADER_IN_VIEW)) as string[])
           faults.push(`${screen.name}: ${f}`);
