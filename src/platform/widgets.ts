@@ -27,7 +27,7 @@ export function rowsWhere(keys: readonly string[], test: (key: string) => boolea
 }
 
 /** Up to this many rows a list view holds them all; a longer one holds those on screen or near it. */
-export const WINDOW_FROM = 600;
+const WINDOW_FROM = 600;
 /** How far beyond the window's edges rows are kept in place, in CSS px. */
 const OVERSCAN = 600;
 /** A row's height until one has been measured, in CSS px. */
