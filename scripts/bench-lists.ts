@@ -1,8 +1,9 @@
 // Times the filtered lists at real sizes in headless Chromium: the saint finder with 1,100 and
 // 5,000 saints and the church search list with 10,000 places, all synthetic and served through
-// the local server's overrides. One key press is timed from the input to the end of the next
-// frame; beside each figure stands the floor: the same number of plain rows in a bare page,
-// filtered by a trivial loop. Unthrottled and at 4x CPU throttling; run after a build.
+// the local server's overrides. One key press, after a reader's pause, is timed from the input
+// to the end of the next frame and for its work alone; beside each figure stands the floor: the
+// same number of plain rows in a bare page, filtered by a trivial loop. Unthrottled and at 4x
+// CPU throttling; run after a build. BENCH_LOG=1 prints each key press (and slows them).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
@@ -13,6 +14,8 @@ import { serve } from './serve.ts';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** "helgen" or "kart" for one of the two lists only */
 const PART = process.env.BENCH_PART;
+/** A reader's pause between the list's opening and the first key press. */
+const READING_PAUSE_MS = 3000;
 /** Typed letter by letter, then taken back: each step is one key press. */
 const QUERY = 'erlend øys';
 
@@ -110,7 +113,7 @@ window.__keyPresses = async (sel, query) => {
     document.body.getBoundingClientRect();
     work.push(performance.now() - t0);
     times.push(await window.__afterFrame(t0));
-    if (window.__log) console.log(JSON.stringify(v), times.at(-1).toFixed(1));
+    if (window.__log) console.log(JSON.stringify(v), times.at(-1).toFixed(1), work.at(-1).toFixed(1));
   }
   return { times, work };
 };
@@ -169,6 +172,7 @@ async function finder(browser: Browser, url: string, rate: number): Promise<Figu
     await page.locator('#mainmenu.ui-page-active').waitFor();
     const ready = '#finnhelgen.ui-page-active #helgenliste li';
     f.open.push((await page.evaluate(`__open('#button-finn-helgen', '${ready}')`)) as number);
+    await page.waitForTimeout(READING_PAUSE_MS);
     await typeQuery(page, '#helgenfilter', f);
     await page.evaluate('history.back()');
     await page.locator('#mainmenu.ui-page-active').waitFor();
@@ -188,6 +192,7 @@ async function searchList(browser: Browser, url: string, rate: number): Promise<
     await page.locator('#kart.ui-page-active .kart-sok').waitFor({ timeout: 60_000 });
     const ready = '#sok:not([hidden]) #sokeliste .sok-entry';
     f.open.push((await page.evaluate(`__open('.kart-sok', '${ready}')`)) as number);
+    await page.waitForTimeout(READING_PAUSE_MS);
     await typeQuery(page, '#sokefilter', f);
     await page.context().close();
   }

@@ -27,11 +27,18 @@ export function rowsWhere(keys: readonly string[], test: (key: string) => boolea
 }
 
 /** Up to this many rows a list view holds them all; a longer one holds those on screen or near it. */
-export const WINDOW_FROM = 600;
+const WINDOW_FROM = 600;
 /** How far beyond the window's edges rows are kept in place, in CSS px. */
 const OVERSCAN = 600;
 /** A row's height until one has been measured, in CSS px. */
 const FIRST_GUESS = 48;
+/** Rows not yet shown are made ahead in slices of at most this long, while the page is idle. */
+const IDLE_SLICE_MS = 8;
+
+function idle(fn: (deadline?: IdleDeadline) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
+  else setTimeout(fn, 50);
+}
 
 /** A list view whose rows are chosen by index; the rows themselves stay where they were made. */
 export interface ListView {
@@ -77,6 +84,13 @@ function wholeList(
       }
     },
   };
+}
+
+/** Whether two choices of rows are the same, so that a key press that changes nothing costs nothing. */
+function same(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 function spacer(): HTMLLIElement {
@@ -187,12 +201,23 @@ function windowedList(
     from = to = -1;
     schedule();
   });
+  // the rows not made yet are made while the page is idle, so a key press that brings them in
+  // finds them ready
+  let ahead = 0;
+  const makeAhead = (deadline?: IdleDeadline) => {
+    // short slices, so that a tap or key press never waits long behind one
+    const until = performance.now() + Math.min(deadline?.timeRemaining() ?? IDLE_SLICE_MS, IDLE_SLICE_MS);
+    while (ahead < count && performance.now() < until) row(ahead++);
+    if (ahead < count && list.isConnected) idle(makeAhead);
+  };
   addEventListener('scroll', schedule, { passive: true });
   addEventListener('resize', onResize);
   sized.observe(list);
   list.replaceChildren(...head, before, after);
+  idle(makeAhead);
   return {
     show(indices) {
+      if (same(indices, shown)) return;
       shown = indices;
       from = to = -1;
       if (frame) cancelAnimationFrame(frame);
