@@ -8,7 +8,7 @@ import { visBio } from './biografi-screen.ts';
 import type { SaintRecord } from './dagenshelgen-form.ts';
 import { saints, withSaintData } from './dagenshelgen-load.ts';
 import { byggSortertListe, walk } from './lists.ts';
-import { saintItem } from './markup.ts';
+import { saintItem, saintTitleText } from './markup.ts';
 
 export const LIST_MISSING = 'Helgenlisten kunne ikke lastes.';
 export const NO_HIT = 'Ingen helgen passer til søket.';
@@ -36,18 +36,11 @@ interface FinderRows {
 /** Made once per sorted list; the items move from one insertion of the screen to the next. */
 const built = new WeakMap<readonly SaintRecord[], FinderRows>();
 
-/** Reads a title as it shows, for its search key: parsed inert, so nothing in it runs or loads. */
-const reader = document.createElement('template');
-function titleText(t: string): string {
-  reader.innerHTML = t;
-  return reader.content.textContent ?? '';
-}
-
 function finderRows(sorted: readonly SaintRecord[]): FinderRows {
   let rows = built.get(sorted);
   if (!rows) {
     const records = walk(sorted);
-    rows = { records, keys: records.map((r) => foldForSearch(titleText(r.t))), items: [] };
+    rows = { records, keys: records.map((r) => foldForSearch(saintTitleText(r.t))), items: [] };
     built.set(sorted, rows);
   }
   return rows;

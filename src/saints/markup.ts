@@ -8,6 +8,11 @@ function titleNodes(t: string): Node {
   return /[<&]/.test(t) ? cleanFragment(t, INLINE_TAGS) : new Text(t);
 }
 
+/** The title as it reads, for its search key: through the same policy as its nodes. */
+export function saintTitleText(t: string): string {
+  return /[<&]/.test(t) ? (cleanFragment(t, INLINE_TAGS).textContent ?? '') : t;
+}
+
 /** One list item whose button shows the title; the data attributes carry the hand-over. */
 export function saintItem(t: string, data: Record<string, string>): HTMLLIElement {
   const li = document.createElement('li');
