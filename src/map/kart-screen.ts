@@ -56,8 +56,6 @@ const TEMPLATE = `
 
 registerScreen('kart', { template: TEMPLATE });
 
-export const kartScreen = { fullHeight: null as number | null };
-
 /** Bumped at each insertion, so a position answer of an earlier visit draws nothing. */
 let visit = 0;
 /** The search panel while it is open: back returns from it to the map. */
@@ -240,9 +238,8 @@ function start(): void {
     writeText(TEXT_NOT_LOADED);
     return;
   }
-  kartScreen.fullHeight = window.innerHeight - HEADER_ROOM;
   const canvas = byId(MAP);
-  if (canvas) canvas.style.height = `${kartScreen.fullHeight}px`;
+  if (canvas) canvas.style.height = `${window.innerHeight - HEADER_ROOM}px`;
   if (app.myPosition) onSuccess(app.myPosition);
   else if (platform() === 'Win32') onError();
   else if (device.hasPosition()) askPosition();
@@ -272,7 +269,6 @@ function onShow(): void {
   showLoading('Laster kartdata...');
   visit++;
   searchPanel = null;
-  kartScreen.fullHeight = null;
   try {
     start();
   } finally {

@@ -71,12 +71,12 @@ export function entryFilter(filter: string): (key: string) => boolean {
  * levels that keep one; without a filter every row. `none` tells that a filter found nothing.
  */
 export function shownRows(rows: readonly SearchRow[], filter: string): { rows: number[]; none: boolean } {
-  const matches = entryFilter(filter);
-  const filtered = queryWords(filter).length > 0;
+  const words = queryWords(filter);
+  const filtered = words.length > 0;
   const levels = new Set<number>();
   let hits = 0;
   const on = rows.map((row) => {
-    const hit = row.kind === 'entry' && matches(row.key);
+    const hit = row.kind === 'entry' && holdsWords(row.key, words);
     if (hit) {
       hits++;
       levels.add(row.level);

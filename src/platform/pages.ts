@@ -261,12 +261,6 @@ export interface ChangeOptions {
   fromHistory?: boolean;
 }
 
-/** The page path of the app that a relative path names, or null when it is refused. */
-function pageKey(path: string): string | null {
-  const url = resolvePagePath(path);
-  return url ? url.pathname.slice(new URL(appFolder()).pathname.length) : null;
-}
-
 /**
  * The framework's own loads of a page change: the latest one's token, and how many pages have
  * been shown, so that a load overtaken by another change or by the user's going back is dropped.
@@ -305,26 +299,25 @@ async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
  * first.
  */
 export function changePage(path: string, opts: ChangeOptions = {}): Promise<boolean> {
-  const key = pageKey(path);
-  const dialog = !!opts.dialog;
-  if (key !== null && !opts.fromHistory && pending?.key === key && pending.dialog === dialog) {
-    return pending.done;
-  }
-  const done = changePageNow(path, opts).finally(() => {
-    if (pending?.done === done) pending = null;
-  });
-  pending = key === null ? null : { key, dialog, done };
-  return done;
-}
-
-async function changePageNow(path: string, opts: ChangeOptions): Promise<boolean> {
   const t0 = performance.now();
   const url = resolvePagePath(path);
   if (!url) {
     log('changePage refused:', path);
-    return false;
+    pending = null;
+    return Promise.resolve(false);
   }
+  // the page path in the app
   const key = url.pathname.slice(new URL(appFolder()).pathname.length);
+  const dialog = !!opts.dialog;
+  if (!opts.fromHistory && pending?.key === key && pending.dialog === dialog) return pending.done;
+  const done = changePageNow(url, key, opts, t0).finally(() => {
+    if (pending?.done === done) pending = null;
+  });
+  pending = { key, dialog, done };
+  return done;
+}
+
+async function changePageNow(url: URL, key: string, opts: ChangeOptions, t0: number): Promise<boolean> {
   const token = ++pageLoad.latest;
   const shownBefore = pageLoad.shown;
   beginLoading();

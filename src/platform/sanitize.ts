@@ -85,6 +85,11 @@ export function cleanFragment(
   tags: readonly string[],
   attrs: readonly string[] = [],
 ): DocumentFragment {
+  if (!/[<&]/.test(html)) {
+    const text = document.createDocumentFragment();
+    if (html) text.append(html);
+    return text;
+  }
   return loaded().cleanFragment(html, tags, attrs);
 }
 

@@ -1,4 +1,6 @@
 // Native controls stand in for the framework's widgets; "refresh" keeps a mark in step with them.
+import { whenIdle } from './idle.ts';
+
 export function setChecked(input: HTMLInputElement, checked: boolean): void {
   input.checked = checked;
   refreshControl(input);
@@ -34,11 +36,6 @@ const OVERSCAN = 600;
 const FIRST_GUESS = 48;
 /** Rows not yet shown are made ahead in slices of at most this long, while the page is idle. */
 const IDLE_SLICE_MS = 8;
-
-function idle(fn: (deadline?: IdleDeadline) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn);
-  else setTimeout(fn, 50);
-}
 
 /** A list view whose rows are chosen by index; the rows themselves stay where they were made. */
 export interface ListView {
@@ -208,13 +205,13 @@ function windowedList(
     // short slices, so that a tap or key press never waits long behind one
     const until = performance.now() + Math.min(deadline?.timeRemaining() ?? IDLE_SLICE_MS, IDLE_SLICE_MS);
     while (ahead < count && performance.now() < until) row(ahead++);
-    if (ahead < count && list.isConnected) idle(makeAhead);
+    if (ahead < count && list.isConnected) whenIdle(makeAhead);
   };
   addEventListener('scroll', schedule, { passive: true });
   addEventListener('resize', onResize);
   sized.observe(list);
   list.replaceChildren(...head, before, after);
-  idle(makeAhead);
+  whenIdle(makeAhead);
   return {
     show(indices) {
       if (same(indices, shown)) return;

@@ -2,15 +2,9 @@
 // them run and nothing that places, sizes or covers anything.
 import { cleanFragment, INLINE_TAGS } from '../platform/sanitize.ts';
 
-/** The title's markup as nodes: inline marks only, without attributes. */
-function titleNodes(t: string): Node {
-  // a title without a tag or an entity is its text
-  return /[<&]/.test(t) ? cleanFragment(t, INLINE_TAGS) : new Text(t);
-}
-
 /** The title as it reads, for its search key: through the same policy as its nodes. */
 export function saintTitleText(t: string): string {
-  return /[<&]/.test(t) ? (cleanFragment(t, INLINE_TAGS).textContent ?? '') : t;
+  return cleanFragment(t, INLINE_TAGS).textContent ?? '';
 }
 
 /** One list item whose button shows the title; the data attributes carry the hand-over. */
@@ -20,7 +14,8 @@ export function saintItem(t: string, data: Record<string, string>): HTMLLIElemen
   b.type = 'button';
   b.className = 'helgen';
   for (const [k, v] of Object.entries(data)) b.dataset[k] = v;
-  b.append(titleNodes(t));
+  // inline marks only, without attributes
+  b.append(cleanFragment(t, INLINE_TAGS));
   li.append(b);
   return li;
 }

@@ -10,6 +10,11 @@ import { browser } from './links.ts';
 import { actionNamed } from './registry.ts';
 import { shareurl } from './share.ts';
 
+function goOutside(href: string): void {
+  log(`Going to external URL ${href}`);
+  browser(href);
+}
+
 function follow(route: LinkRoute): void {
   switch (route.kind) {
     case 'page':
@@ -30,21 +35,16 @@ function follow(route: LinkRoute): void {
       shareurl(route.shareKind, route.url);
       return;
     case 'browser':
-      log(`Going to external URL ${route.href}`);
-      browser(route.href);
+      goOutside(route.href);
       return;
     case 'outside':
       // the web view follows the address itself
-      if (route.via === 'webview') return;
-      log(`Going to external URL ${route.href}`);
-      browser(route.href);
+      if (route.via !== 'webview') goOutside(route.href);
       return;
     case 'nothing':
       // `browser` logs the address it refuses
-      if (route.why === 'address') {
-        log(`Going to external URL ${route.refused}`);
-        browser(route.refused);
-      } else log('lenke avvist:', route.refused);
+      if (route.why === 'address') goOutside(route.refused);
+      else log('lenke avvist:', route.refused);
       return;
   }
 }
