@@ -8,7 +8,7 @@ import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwri
 import { launch } from '../test/e2e/chromium.ts';
 import { type Override, serve } from './serve.ts';
 
-export const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** The browser tests' stand-in of the map service, so the map screen opens without the network. */
 const MAP_STANDIN = readFileSync(new URL('../test/e2e/maps-standin.js', import.meta.url), 'utf8');

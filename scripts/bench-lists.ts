@@ -4,12 +4,12 @@
 // to the end of the next frame and for its work alone; beside each figure stands the floor: the
 // same number of plain rows in a bare page, filtered by a trivial loop. Unthrottled and at 4x
 // CPU throttling; run after a build. BENCH_LOG=1 prints each key press (and slows them).
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { launch } from '../test/e2e/chromium.ts';
+import type { Browser } from 'playwright-core';
+import { readDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
+import { type AppPage, bounded, openApp, rounds, withApp } from './bench-browser.ts';
+import { churchAnswer, saintList } from './bench-scale-data.ts';
 import { median, printRow } from './bench-table.ts';
-import { serve } from './serve.ts';
+import type { Override } from './serve.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** "helgen" or "kart" for one of the two lists only */
@@ -18,68 +18,20 @@ const PART = process.env.BENCH_PART;
 const READING_PAUSE_MS = 3000;
 /** Typed letter by letter, then taken back: each step is one key press. */
 const QUERY = 'erlend øys';
+/** The longest a timed state may take to come, per unit of throttling. */
+const WAIT_MS = 20000;
 
-const FIRST = [
-  'Øystein',
-  'Olav',
-  'Åsmund',
-  'Birgitta',
-  'Hallvard',
-  'Sunniva',
-  'Thérèse',
-  'Frans',
-  'Ansgar',
-  'Eirik',
-];
-const LAST = [
-  'Erlendsson',
-  'Haraldsson',
-  'av Assisi',
-  'Prøvemann',
-  'Eksempelsen',
-  'fra Nidaros',
-  'Kolbeinsson',
-];
-
-function saintTitle(i: number): string {
-  const name = `${FIRST[i % FIRST.length]} ${LAST[Math.floor(i / FIRST.length) % LAST.length]}`;
-  const mark = i % 7 === 0 ? `<i>${name}</i>` : name;
-  return `Den ${i % 3 ? 'hellige' : 'salige'} ${mark} ${i} (${1000 + (i % 900)}&ndash;${1050 + (i % 900)})`;
-}
-
-/** A saint list in the shipped file form: dated records through the year, then undated ones. */
-function saintList(n: number): string {
-  const rows: string[] = [];
-  for (let i = 0; i < n; i++) {
-    const dated = i % 2 === 0;
-    const m = dated ? (i % 12) + 1 : 0;
-    const d = dated ? (i % 28) + 1 : 0;
-    rows.push(`\t{f:'s${i}.html', m:${m}, d:${d}, t:"${saintTitle(i)}"},`);
-  }
-  return `var dagenshelgen = [\n${rows.join('\n')}\n{}];\n`;
-}
-
-/** A church list in the web API's answer form. */
-function placeList(n: number): string {
-  const places = Array.from({ length: n }, (_, i) => ({
-    id: i === 0 ? 'DA' : `P${i}`,
-    nam: `${FIRST[i % FIRST.length]}s ${i % 4 ? 'kirke' : 'kapell'} ${i} (${LAST[i % LAST.length]})`,
-    adr: `${LAST[(i * 3) % LAST.length]}gata ${i % 90}<br>${1000 + (i % 8000)} Stedet`,
-    lat: 58 + (i % 1300) / 100,
-    lon: 5 + (i % 2500) / 100,
-    lev: String((i % 10) + 1),
-    url: '',
-    tel: '',
-    mail: '',
-    mt: '',
-  }));
-  return `messestedResponse(${JSON.stringify(places)});`;
-}
+// the generators check that this key sorts out their first entries; it is not what is typed
+const SAINTS = new Map([1100, 5000, 10_000].map((n) => [n, saintList(n, 'b').text]));
+const places = 10_000;
+const PLACES = churchAnswer(places, 'b').answer;
+const saints = { count: 1100 };
 
 /** The floor: plain rows in a bare page, filtered by lower-casing once and one loop per key press. */
 function floorPage(n: number): string {
+  const titles = (readDagenshelgen(SAINTS.get(n)!) ?? []).filter((r) => r.t).map((r) => r.t);
   return `<!doctype html><html lang="nb"><body><input id="f" type="search"><ul id="l"></ul><script>
-  const titles = ${JSON.stringify(Array.from({ length: n }, (_, i) => saintTitle(i).replace(/<[^>]*>/g, '')))};
+  const titles = ${JSON.stringify(titles)};
   const l = document.getElementById('l');
   l.innerHTML = titles.map((t) => '<li><button type="button">' + t + '</button></li>').join('');
   const rows = [...l.children];
@@ -91,15 +43,11 @@ function floorPage(n: number): string {
 </script></body></html>`;
 }
 
-// Strings, so the page gets exactly this code.
-const IN_PAGE = `
-window.__afterFrame = (t0) => new Promise((resolve) => requestAnimationFrame(() => {
-  const ch = new MessageChannel();
-  ch.port1.onmessage = () => resolve(performance.now() - t0);
-  ch.port2.postMessage(0);
-}));
-window.__keyPresses = async (sel, query) => {
+// A string, so the page gets exactly this code. Each step is set and its input event sent in the
+// page, so the work alone can be taken apart from the frame.
+const KEY_PRESSES = `async (sel, query, log) => {
   const input = document.querySelector(sel);
+  if (!input) throw new Error('no filter at ' + sel);
   const steps = [];
   for (let i = 1; i <= query.length; i++) steps.push(query.slice(0, i));
   for (let i = query.length - 1; i >= 0; i--) steps.push(query.slice(0, i));
@@ -112,38 +60,14 @@ window.__keyPresses = async (sel, query) => {
     // the work itself: the handler, then the style and layout it leaves, forced at once
     document.body.getBoundingClientRect();
     work.push(performance.now() - t0);
-    times.push(await window.__afterFrame(t0));
-    if (window.__log) console.log(JSON.stringify(v), times.at(-1).toFixed(1), work.at(-1).toFixed(1));
+    times.push((await __bench.nextFrame()) - t0);
+    if (log) console.log(JSON.stringify(v), times.at(-1).toFixed(1), work.at(-1).toFixed(1));
   }
   return { times, work };
-};
-window.__open = (tap, ready) => new Promise((resolve) => {
-  const t0 = performance.now();
-  const done = () => { obs.disconnect(); window.__afterFrame(t0).then(resolve); };
-  const obs = new MutationObserver(() => { if (document.querySelector(ready)) done(); });
-  obs.observe(document.body, { childList: true, subtree: true, attributes: true });
-  document.querySelector(tap).click();
-});`;
+}`;
 
-const MAP_STANDIN = readFileSync(new URL('../test/e2e/maps-standin.js', import.meta.url), 'utf8');
-
-async function newPage(browser: Browser, rate: number): Promise<Page> {
-  const context = await browser.newContext({ timezoneId: 'Europe/Oslo', serviceWorkers: 'block' });
-  await context.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
-    route.request().url().startsWith('https://maps.googleapis.com/')
-      ? route.fulfill({ contentType: 'text/javascript', body: MAP_STANDIN })
-      : route.abort(),
-  );
-  await context.addInitScript(IN_PAGE);
-  if (process.env.BENCH_LOG) await context.addInitScript('window.__log = true');
-  const page = await context.newPage();
-  if (process.env.BENCH_LOG) page.on('console', (m) => console.log('   ', m.text()));
-  if (rate > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-  return page;
-}
+const click = (sel: string) => `document.querySelector(${JSON.stringify(sel)}).click();`;
+const present = (sel: string) => `return !!document.querySelector(${JSON.stringify(sel)});`;
 
 interface Figures {
   open: number[];
@@ -155,58 +79,77 @@ interface Figures {
 
 const figures = (): Figures => ({ open: [], again: [], keys: [], work: [] });
 
-async function typeQuery(page: Page, sel: string, f: Figures): Promise<void> {
-  const { times, work } = (await page.evaluate(`__keyPresses('${sel}', '${QUERY}')`)) as {
-    times: number[];
-    work: number[];
-  };
+async function typeQuery(app: AppPage, sel: string, rate: number, f: Figures): Promise<void> {
+  const { times, work } = (await bounded(
+    `the key presses into ${sel}`,
+    WAIT_MS * rate * QUERY.length,
+    app.page.evaluate(
+      `(${KEY_PRESSES})(${JSON.stringify(sel)}, ${JSON.stringify(QUERY)}, ${!!process.env.BENCH_LOG})`,
+    ),
+  )) as { times: number[]; work: number[] };
   f.keys.push(...times);
   f.work.push(...work);
 }
 
+/** RUNS rounds of `one`, each in a fresh page of the app throttled to `rate`. */
+async function inFreshPages(
+  browser: Browser,
+  url: string,
+  rate: number,
+  one: (app: AppPage) => Promise<void>,
+): Promise<void> {
+  await rounds(
+    async () => {
+      const app = await openApp(browser, url);
+      if (process.env.BENCH_LOG) app.page.on('console', (m) => console.log('   ', m.text()));
+      try {
+        await app.throttle(rate);
+        await one(app);
+      } finally {
+        await app.close();
+      }
+    },
+    { min: RUNS, max: RUNS, budgetMs: 0 },
+  );
+}
+
+const openTime = async (app: AppPage, what: string, tap: string, ready: string, rate: number) =>
+  (await app.tap(what, click(tap), present(ready), WAIT_MS * rate)).frame;
+
 async function finder(browser: Browser, url: string, rate: number): Promise<Figures> {
   const f = figures();
-  for (let r = 0; r < RUNS; r++) {
-    const page = await newPage(browser, rate);
-    await page.goto(`${url}index.html`);
-    await page.locator('#mainmenu.ui-page-active').waitFor();
-    const ready = '#finnhelgen.ui-page-active #helgenliste li';
-    f.open.push((await page.evaluate(`__open('#button-finn-helgen', '${ready}')`)) as number);
-    await page.waitForTimeout(READING_PAUSE_MS);
-    await typeQuery(page, '#helgenfilter', f);
-    await page.evaluate('history.back()');
-    await page.locator('#mainmenu.ui-page-active').waitFor();
-    f.again.push((await page.evaluate(`__open('#button-finn-helgen', '${ready}')`)) as number);
-    await page.context().close();
-  }
+  const ready = '#finnhelgen.ui-page-active #helgenliste li';
+  await inFreshPages(browser, url, rate, async (app) => {
+    f.open.push(await openTime(app, 'the saint finder', '#button-finn-helgen', ready, rate));
+    await app.page.waitForTimeout(READING_PAUSE_MS);
+    await typeQuery(app, '#helgenfilter', rate, f);
+    await app.page.evaluate('history.back()');
+    await app.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: WAIT_MS * rate });
+    f.again.push(await openTime(app, 'the saint finder again', '#button-finn-helgen', ready, rate));
+  });
   return f;
 }
 
 async function searchList(browser: Browser, url: string, rate: number): Promise<Figures> {
   const f = figures();
-  for (let r = 0; r < RUNS; r++) {
-    const page = await newPage(browser, rate);
-    await page.goto(`${url}index.html`);
-    await page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 60_000 });
-    await page.locator('#button-finn-kirke').click();
-    await page.locator('#kart.ui-page-active .kart-sok').waitFor({ timeout: 60_000 });
+  await inFreshPages(browser, url, rate, async (app) => {
+    await app.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 60_000 });
+    await app.page.locator('#button-finn-kirke').click();
+    await app.page.locator('#kart.ui-page-active .kart-sok').waitFor({ timeout: 60_000 });
     const ready = '#sok:not([hidden]) #sokeliste .sok-entry';
-    f.open.push((await page.evaluate(`__open('.kart-sok', '${ready}')`)) as number);
-    await page.waitForTimeout(READING_PAUSE_MS);
-    await typeQuery(page, '#sokefilter', f);
-    await page.context().close();
-  }
+    f.open.push(await openTime(app, 'the church search list', '.kart-sok', ready, rate));
+    await app.page.waitForTimeout(READING_PAUSE_MS);
+    await typeQuery(app, '#sokefilter', rate, f);
+  });
   return f;
 }
 
 async function floor(browser: Browser, url: string, n: number, rate: number): Promise<Figures> {
   const f = figures();
-  for (let r = 0; r < RUNS; r++) {
-    const page = await newPage(browser, rate);
-    await page.goto(`${url}bench-floor-${n}.html`);
-    await typeQuery(page, '#f', f);
-    await page.context().close();
-  }
+  await inFreshPages(browser, url, rate, async (app) => {
+    await app.page.goto(`${url}bench-floor-${n}.html`, { timeout: WAIT_MS });
+    await typeQuery(app, '#f', rate, f);
+  });
   return f;
 }
 
@@ -224,31 +167,21 @@ function keyRow(what: string, app: Figures, bare: Figures, rows: number): void {
   );
 }
 
-const saints = { count: 1100 };
-const places = 10_000;
-const root = fileURLToPath(new URL('../dist', import.meta.url));
-const { server, url } = await serve({
-  root,
-  port: 0,
-  overrides: [
-    (_req, res, path) => {
-      const floorRows = /^\/bench-floor-(\d+)\.html$/.exec(path);
-      let body: string | null = null;
-      if (floorRows) body = floorPage(Number(floorRows[1]));
-      else if (path === '/biografi/dagenshelgen') body = saintList(saints.count);
-      else if (path === '/api/messesteder.json') body = placeList(places);
-      if (body === null) return false;
-      res.setHeader(
-        'Content-Type',
-        floorRows ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8',
-      );
-      res.end(body);
-      return true;
-    },
-  ],
-});
-const browser = await launch();
-try {
+const overrides: Override[] = [
+  (_req, res, path) => {
+    const floorRows = /^\/bench-floor-(\d+)\.html$/.exec(path);
+    let body: string | null = null;
+    if (floorRows && SAINTS.has(Number(floorRows[1]))) body = floorPage(Number(floorRows[1]));
+    else if (path === '/biografi/dagenshelgen') body = SAINTS.get(saints.count)!;
+    else if (path === '/api/messesteder.json') body = PLACES;
+    if (body === null) return false;
+    res.setHeader('Content-Type', floorRows ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8');
+    res.end(body);
+    return true;
+  },
+];
+
+await withApp(overrides, async (browser, url) => {
   for (const rate of [1, 4]) {
     const at = `, ${rate}x`;
     for (const n of PART === 'kart' ? [] : [1100, 5000]) {
@@ -268,7 +201,4 @@ try {
     );
     printRow(`church search list, ${places} places${at}: tap on "Søk" to the list's frame`, ms(list.open));
   }
-} finally {
-  await browser.close();
-  server.close();
-}
+});

@@ -57,7 +57,7 @@ function sentence(pick: Pick, rnd: () => number): string {
   return `${words.join(' ')}.`;
 }
 
-export interface DocumentShape {
+interface DocumentShape {
   text: string;
   paragraphs: number;
   collapsibles: number;
@@ -179,7 +179,7 @@ const ROLE = [
   'pilegrim',
 ];
 
-export interface SaintShape {
+interface SaintShape {
   text: string;
   /** the title the finder lists first */
   first: string;
@@ -271,7 +271,7 @@ const KINDS: [string, string, number][] = [
   ['10', 'Menighet i utlandet', 2],
 ];
 
-export interface ChurchShape {
+interface ChurchShape {
   /** the web API's answer to the request of the places */
   answer: string;
   /** the title the search list shows first, which `key` hides */
