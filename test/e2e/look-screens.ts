@@ -93,6 +93,12 @@ export const SCREENS: Screen[] = [
       await t.page.fill('#p', '747');
       await t.page.click('#cic-lookup');
       await active(t.page, '#cic-bok3-page.ui-page-active');
+      // the jump to the canon comes a moment after the page shows; a scroll before it is undone
+      await t.page.waitForFunction(() => {
+        const canon = document.getElementById('cic747')!.getBoundingClientRect().top;
+        const header = document.querySelector('#cic-bok3-page [data-role="header"]')!;
+        return Math.abs(canon - header.getBoundingClientRect().bottom) < 2;
+      });
     },
   },
   { name: 'kart', open: openMap },

@@ -187,11 +187,13 @@ for (const size of ['8', '32']) {
       const faults: string[] = [];
       for (const screen of SCREENS) {
         await screen.open(t);
-        await t.page.evaluate('window.scrollTo(0, document.documentElement.scrollHeight)');
+        // scrolled again at each try, as rows made while idle can still lengthen the page;
         // a function, not a string: the page's policy forbids running text as code
-        await t.page.waitForFunction(
-          () => Math.abs(window.scrollY - (document.documentElement.scrollHeight - innerHeight)) < 1,
-        );
+        await t.page.waitForFunction(() => {
+          const end = document.documentElement.scrollHeight - innerHeight;
+          window.scrollTo(0, end);
+          return Math.abs(window.scrollY - end) < 1;
+        });
         for (const f of (await t.page.evaluate(HEADER_IN_VIEW)) as string[])
           faults.push(`${screen.name}: ${f}`);
       }
