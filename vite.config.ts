@@ -2,6 +2,7 @@ import { cpSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { fastSanitizerWalk } from './scripts/sanitizer-rewrites.ts';
 import { isTempFile } from './src/content/files.ts';
 
 // Build settings: config/app.json, each overridable by an environment variable.
@@ -40,33 +41,6 @@ function securityPolicy(): Plugin {
   };
 }
 
-/**
- * The sanitizer calls its helper `unapply` for every node and attribute; the minifier turns its
- * copying loop into a spread of `arguments`, which makes the walk about twice as slow. Rest
- * parameters say the same, and no minifier pessimises them.
- */
-function fastSanitizerCalls(): Plugin {
-  const loop =
-    /return function\(thisArg\) \{\s*for \(var _len = arguments\.length, args = new Array\(_len > 1 \? _len - 1 : 0\), _key = 1; _key < _len; _key\+\+\) args\[_key - 1\] = arguments\[_key\];\s*return apply\(func, thisArg, args\);/;
-  return {
-    name: 'fast-sanitizer-calls',
-    transform(code, id) {
-      if (!/[\\/]dompurify[\\/]dist[\\/]purify\.es\.mjs$/.test(id)) return null;
-      if (!loop.test(code)) {
-        this.warn('the sanitizer no longer has the expected unapply(); its walk may be slower');
-        return null;
-      }
-      return {
-        code: code.replace(
-          loop,
-          'return function(thisArg, ...args) {\n\t\treturn apply(func, thisArg, args);',
-        ),
-        map: null,
-      };
-    },
-  };
-}
-
 /** Copies the content tree into the build as Vite would, but never a content build's temporary file. */
 function contentTree(): Plugin {
   let from = '';
@@ -89,7 +63,7 @@ export default defineConfig({
   base: './',
   publicDir: 'www',
   define: { __APP_CONFIG__: JSON.stringify(appConfig) },
-  plugins: [contentTree(), securityPolicy(), fastSanitizerCalls()],
+  plugins: [contentTree(), securityPolicy(), fastSanitizerWalk()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,8 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import { fastSanitizerWalk } from './scripts/sanitizer-rewrites.ts';
 
 export default defineConfig({
+  // the sanitizer runs in the unit tests with the app build's rewrites of its walk
+  plugins: [fastSanitizerWalk()],
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'vite.config.test.ts'],
     environment: 'node',
+    server: { deps: { inline: ['dompurify'] } },
   },
 });

@@ -62,7 +62,7 @@ async function round(
       { timeout: WAIT_MS },
     );
     // the sanitizer warms up in the menu's idle time; the tap comes once it has had its turns
-    for (let i = 0; i < 8; i++)
+    for (let i = 0; i < 12; i++)
       await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
     await app.throttle(throttle);
     const t0 = (await page.evaluate('performance.now()')) as number;

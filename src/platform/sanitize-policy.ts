@@ -241,26 +241,49 @@ export function isAppPlacedClass(c: string): boolean {
 const INERT_PREFIX = 'data-inert-';
 const INERT_ELEMENT = 'inert-';
 
-const START_TAG = /<[A-Za-z][^\s/>]*((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+const START_TAG_AT = /<[A-Za-z][^\s/>]*((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+const HANDLER_AT = /[\s/"']on[a-z0-9_-]*\s*=/gi;
 const HANDLER_NAME = /("[^"]*"|'[^']*')|(?<=^|[\s/"'])(on[a-z0-9_-]*)(?=[\s/=]|$)/gi;
 const STYLE_OR_BASE = /<(\/?)(style|base)(?=[\s/>])/gi;
+
+/** The start tag that holds the text at `at`, as its end and its attributes, or null. */
+function startTagAround(text: string, at: number, from: number): [number, string] | null {
+  // a "<" inside a quoted value is not a tag's start; the one before it may be
+  for (let lt = text.lastIndexOf('<', at), tries = 0; lt >= from && tries < 8; tries++) {
+    START_TAG_AT.lastIndex = lt;
+    const m = START_TAG_AT.exec(text);
+    if (m && START_TAG_AT.lastIndex > at) return [START_TAG_AT.lastIndex, m[1]];
+    lt = lt > 0 ? text.lastIndexOf('<', lt - 1) : -1;
+  }
+  return null;
+}
 
 /**
  * The text with the event attributes of its start tags and its style and base elements renamed.
  * Under the app's content security policy the parser reports each of them that it meets, even
  * in a document that runs and applies nothing; renamed first, none is met, and the policy drops
  * the renamed ones as it drops the rest. This knows start tags and quoted values only: what it
- * misses, the policy still removes, and the content security policy still refuses.
+ * misses, the policy still removes, and the content security policy still refuses. Only the
+ * tags that hold an event attribute are read again, so a large document costs one scan.
  */
 export function inertText(text: string): string {
   let t = text;
   if (/<\/?(style|base)[\s/>]/i.test(t)) t = t.replace(STYLE_OR_BASE, `<$1${INERT_ELEMENT}$2`);
-  if (!/[\s/"']on[a-z0-9_-]*\s*=/i.test(t)) return t;
-  return t.replace(START_TAG, (tag, attrs: string) => {
-    if (!/on/i.test(attrs)) return tag;
-    const renamed = attrs.replace(HANDLER_NAME, (m, quoted?: string) => (quoted ? m : `${INERT_PREFIX}${m}`));
-    return `${tag.slice(0, tag.length - attrs.length - 1)}${renamed}>`;
-  });
+  const parts: string[] = [];
+  let done = 0;
+  HANDLER_AT.lastIndex = 0;
+  for (let m = HANDLER_AT.exec(t); m; m = HANDLER_AT.exec(t)) {
+    const tag = startTagAround(t, m.index, done);
+    if (!tag) continue;
+    const [end, attrs] = tag;
+    const renamed = attrs.replace(HANDLER_NAME, (n, quoted?: string) => (quoted ? n : `${INERT_PREFIX}${n}`));
+    parts.push(t.slice(done, end - attrs.length - 1), renamed, '>');
+    done = end;
+    HANDLER_AT.lastIndex = end;
+  }
+  if (done === 0) return t;
+  parts.push(t.slice(done));
+  return parts.join('');
 }
 
 type Purifier = ReturnType<typeof DOMPurifyModule>;
@@ -348,7 +371,8 @@ function purifier(mode: Mode): Purifier {
   if (!library.factory) throw new Error('sanitize: the sanitizer is not loaded yet');
   const p = library.factory(window);
   p.addHook('beforeSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
+    // most elements of a document carry no attribute at all
+    if (!(node instanceof Element) || !node.hasAttributes()) return;
     const onclick = node.getAttribute(`${INERT_PREFIX}onclick`) ?? node.getAttribute('onclick');
     const href = onclick === null ? node.getAttribute('href') : null;
     const scriptHref = href !== null && /^\s*javascript:/i.test(href);

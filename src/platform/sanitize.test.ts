@@ -423,6 +423,12 @@ describe('inertText', () => {
       '<inert-style>p{}</inert-style><svg><inert-STYLE>a</inert-STYLE></svg>',
     ],
     ['<base href="x"><p>base</p>', '<inert-base href="x"><p>base</p>'],
+    // a "<" inside a value is no tag's start; text that looks like a handler is left
+    [
+      '<span title="a<b" onclick="x">c</span><i onclick=y>',
+      '<span title="a<b" data-inert-onclick="x">c</span><i data-inert-onclick=y>',
+    ],
+    ['<p>x onclick=1</p><b onclick=2>', '<p>x onclick=1</p><b data-inert-onclick=2>'],
   ];
   it.each(cases)('%s', (html, want) => {
     expect(inertText(html)).toBe(want);

@@ -107,18 +107,25 @@ export function isAppPlacedClass(c: string): boolean {
 }
 
 /**
- * A sample in the form of a mass document, long enough for the script engine to compile the
- * sanitizer's walk for real work. It holds no code, so no policy of the page reports it.
+ * A sample in the form of a mass document, with every kind of element and call that documents
+ * hold and long enough for the script engine to compile each path of the sanitizer's walk for
+ * real work. Its one call is renamed before it is parsed, so no policy of the page reports it.
  */
 function warmUpSample(): string {
-  const p =
-    '<p class="vers" id="v1"><span class="versnr">1</span> Tekst <em>med</em> <b>merker</b><br>' +
-    'og <a href="https://www.example.org/a" class="external">en lenke</a>.</p>';
+  const block = (i: number) =>
+    `<h3>Lesning</h3><p class="messe-henvisning">Jes 1,${i}</p>` +
+    '<p class="vers"><sup>1</sup>Tekst <i>med</i> <b>merker</b><br>og ' +
+    '<a href="https://www.example.org/a" class="external">en lenke</a> og ' +
+    '<a class="biolink" data-biolink="0402" href="biografi/0402">en helgen</a>.</p>' +
+    '<details class="messe-merknad"><summary>Merknad</summary><p>Tekst.</p></details>' +
+    `<p><span role="button" tabindex="0" onclick="toggleOrdinarium('w${i}')">Kyrie</span> og tekst.</p>` +
+    `<dialog id="popupw${i}"><p>Tekst.</p></dialog>`;
   return (
     '<details id="lesninger" class="lesninger" data-messe-id="W" data-messe-rank="F">' +
     '<summary><h3 class="messe-title">W <span class="messefarge"> </span></h3></summary>' +
     '<div class="shareurl" data-share-kind="1" data-share-url="messer/W" role="button" tabindex="0"></div>' +
-    `<section class="section-type-ordinarium"><h2 id="ms-W-lesning">Del</h2>${p.repeat(60)}</section></details>`
+    `<section class="section-type-ordinarium"><h2 id="ms-W-lesning">Del</h2>` +
+    `${Array.from({ length: 60 }, (_, i) => block(i)).join('')}</section></details>`
   );
 }
 
@@ -127,7 +134,8 @@ function warmUpSample(): string {
  * each, so the first real document meets a loaded and compiled sanitizer.
  */
 export function warmUpSanitizer(): void {
-  const rounds = { left: 4 };
+  // rounds enough for the engine's optimising tier, a few milliseconds each
+  const rounds = { left: 8 };
   const warm = () => {
     cleanDocument(warmUpSample(), 'document');
     if (--rounds.left > 0) whenIdle(warm, 2000);
