@@ -315,12 +315,17 @@ async function todaysReadingsRow(browser: Browser, url: string): Promise<void> {
   detail(roundsOf(taps));
 }
 
+// BENCH_ROWS=documents,finder,... runs only those groups of rows
+const ROWS = {
+  documents: documentRows,
+  finder: finderRows,
+  'search-list': searchListRows,
+  'first-openings': firstOpeningRows,
+  'first-tap': todaysReadingsRow,
+};
+const only = process.env.BENCH_ROWS?.split(',');
 const t0 = Date.now();
 await withApp(overrides, async (browser, url) => {
-  await documentRows(browser, url);
-  await finderRows(browser, url);
-  await searchListRows(browser, url);
-  await firstOpeningRows(browser, url);
-  await todaysReadingsRow(browser, url);
+  for (const [name, rows] of Object.entries(ROWS)) if (!only || only.includes(name)) await rows(browser, url);
 });
 console.log(`  (the whole run: ${((Date.now() - t0) / 1000).toFixed(0)} s)`);

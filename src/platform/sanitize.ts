@@ -125,7 +125,7 @@ function warmUpSample(): string {
     '<summary><h3 class="messe-title">W <span class="messefarge"> </span></h3></summary>' +
     '<div class="shareurl" data-share-kind="1" data-share-url="messer/W" role="button" tabindex="0"></div>' +
     `<section class="section-type-ordinarium"><h2 id="ms-W-lesning">Del</h2>` +
-    `${Array.from({ length: 60 }, (_, i) => block(i)).join('')}</section></details>`
+    `${Array.from({ length: 15 }, (_, i) => block(i)).join('')}</section></details>`
   );
 }
 
@@ -135,7 +135,7 @@ function warmUpSample(): string {
  */
 export function warmUpSanitizer(): void {
   // rounds enough for the engine's optimising tier, a few milliseconds each
-  const rounds = { left: 8 };
+  const rounds = { left: 6 };
   const warm = () => {
     cleanDocument(warmUpSample(), 'document');
     if (--rounds.left > 0) whenIdle(warm, 2000);
