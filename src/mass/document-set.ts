@@ -79,17 +79,23 @@ const MEMBER_ATTRS = ['id', 'class', 'lang', 'dir', 'data-messe-id', 'data-messe
 /**
  * The member of the set for a document: the app's own collapsible, with the root's contract
  * attributes and all its content. The root's own style and placing stay behind, and the member's
- * paint containment keeps whatever the content does inside the member's box.
+ * paint containment keeps whatever the content does inside the member's box. A collapsible root
+ * is made so in place, as moving a large document's content into a new element costs a sixth of
+ * its cleaning; any other root gives its content to a new box.
  */
 function asMember(root: Element): HTMLElement {
-  const member = document.createElement(root.localName === 'details' ? 'details' : 'div');
-  for (const name of MEMBER_ATTRS) {
-    const v = root.getAttribute(name);
-    if (v !== null) member.setAttribute(name, v);
+  const member = root instanceof HTMLDetailsElement ? root : document.createElement('div');
+  if (member !== root) {
+    for (const name of MEMBER_ATTRS) {
+      const v = root.getAttribute(name);
+      if (v !== null) member.setAttribute(name, v);
+    }
+    while (root.firstChild) member.append(root.firstChild);
+  } else {
+    for (const name of root.getAttributeNames()) if (!MEMBER_ATTRS.includes(name)) root.removeAttribute(name);
   }
   const kept = member.className.split(/\s+/).filter((c) => c && !isAppPlacedClass(c));
   if (member.hasAttribute('class')) member.className = kept.join(' ');
-  while (root.firstChild) member.append(root.firstChild);
   return member;
 }
 

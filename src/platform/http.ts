@@ -1,6 +1,6 @@
 // Requests for the app's own resources and the web API, under one app-wide time-out.
 import { timed, timedSince } from './log.ts';
-import { cleanDocument, sanitizerReady } from './sanitize.ts';
+import { cleanElement, sanitizerReady } from './sanitize.ts';
 import { requestTimeout, withinTimeout } from './timeout.ts';
 
 export { httpState, setRequestTimeout } from './timeout.ts';
@@ -120,7 +120,7 @@ export async function loadElement(
     // without the sanitizer nothing of the document may go in
     return { el: null, result: { ...result, ok: false, statusText: 'error', error: 'ingen rensing' } };
   }
-  const el = timed('sanitize', () => cleanDocument(result.text, 'document').getElementById(id));
+  const el = timed('sanitize', () => cleanElement(result.text, 'document', id));
   return { el, result };
 }
 

@@ -308,8 +308,9 @@ const COMMON = {
 
 /** The policy of a whole kind, set once on its sanitizer. */
 const KIND_CONFIG: Record<MarkupKind, object> = {
-  document: { ...COMMON, ADD_ATTR: DOCUMENT_DATA, RETURN_DOM_FRAGMENT: true },
-  page: { ...COMMON, ADD_ATTR: PAGE_DATA, RETURN_DOM_FRAGMENT: true },
+  // the cleaned body, from which the callers take what they show: one move into this document
+  document: { ...COMMON, ADD_ATTR: DOCUMENT_DATA, RETURN_DOM: true },
+  page: { ...COMMON, ADD_ATTR: PAGE_DATA, RETURN_DOM: true },
 };
 
 /** A narrowed call: those elements and those attributes only. */
@@ -411,9 +412,9 @@ export function cleanFragment(
 }
 
 /** A document's popups stay its own: a dialog becomes a hidden box that the app shows in place. */
-function closedBoxes(frag: DocumentFragment): void {
-  for (const d of frag.querySelectorAll('dialog')) {
-    const box = document.createElement('div');
+function closedBoxes(body: HTMLElement): void {
+  for (const d of body.querySelectorAll('dialog')) {
+    const box = d.ownerDocument.createElement('div');
     for (const a of d.attributes) box.setAttribute(a.name, a.value);
     box.hidden = true;
     box.append(...d.childNodes);
@@ -421,20 +422,38 @@ function closedBoxes(frag: DocumentFragment): void {
   }
 }
 
+/** The cleaned body of a document, still of the sanitizer's own document, or null. */
+function cleanBody(text: string, kind: MarkupKind): HTMLElement | null {
+  const body: unknown = purifier(kind).sanitize(inertText(text));
+  if (!(body instanceof HTMLElement)) return null;
+  if (/<dialog/i.test(text)) closedBoxes(body);
+  if (kind === 'page') plainFrames(body);
+  return body;
+}
+
 export function cleanDocument(text: string, kind: MarkupKind): DocumentFragment {
-  const frag: unknown = purifier(kind).sanitize(inertText(text));
-  if (!(frag instanceof DocumentFragment)) return document.createDocumentFragment();
-  if (/<dialog/i.test(text)) closedBoxes(frag);
-  if (kind === 'page') plainFrames(frag);
-  return document.adoptNode(frag);
+  const frag = document.createDocumentFragment();
+  const body = cleanBody(text, kind);
+  if (body) frag.append(...body.childNodes);
+  return frag;
+}
+
+export function cleanElement(text: string, kind: MarkupKind, id: string): Element | null {
+  const body = cleanBody(text, kind);
+  if (!body) return null;
+  // the head of the sanitizer's document is not cleaned; only the body's element counts
+  const first = body.ownerDocument.getElementById(id);
+  const el =
+    first && body.contains(first) ? first : [...body.querySelectorAll('[id]')].find((e) => e.id === id);
+  return el ? document.adoptNode(el) : null;
 }
 
 /**
  * The frame of a shipped page, its page element and its headers, is the framework's: it takes
  * no style and none of the app's placing classes from the markup.
  */
-function plainFrames(frag: DocumentFragment): void {
-  for (const el of frag.querySelectorAll<HTMLElement>('[data-role="page"], [data-role="header"]')) {
+function plainFrames(body: HTMLElement): void {
+  for (const el of body.querySelectorAll<HTMLElement>('[data-role="page"], [data-role="header"]')) {
     el.removeAttribute('style');
     for (const c of [...el.classList]) if (isAppPlacedClass(c)) el.classList.remove(c);
     if (el.classList.length === 0) el.removeAttribute('class');

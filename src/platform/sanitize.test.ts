@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   cleanDocument,
+  cleanElement,
   cleanFragment,
   cleanMarkup,
   FORMATTING_TAGS,
@@ -240,6 +241,22 @@ describe('cleanDocument: what survives of a hostile document', () => {
 
   it('gives nodes of this document', () => {
     expect(cleanDocument('<p id="x">a</p>', 'document').getElementById('x')?.ownerDocument).toBe(document);
+  });
+});
+
+describe('cleanElement: one element of a fetched document', () => {
+  it('takes the cleaned element of the body into this document, never one of the head', () => {
+    const text =
+      '<html><head><title id="x">t</title></head><body>' +
+      '<details id="x" onclick="go()"><p>a</p><dialog open><b>b</b></dialog></details></body></html>';
+    const el = cleanElement(text, 'document', 'x');
+    expect(el?.ownerDocument).toBe(document);
+    expect(el?.outerHTML).toBe('<details id="x"><p>a</p><div hidden=""><b>b</b></div></details>');
+  });
+
+  it('is null when the body has no such element', () => {
+    expect(cleanElement('<head><meta id="x"></head><p id="y">a</p>', 'document', 'x')).toBeNull();
+    expect(cleanElement('', 'document', 'x')).toBeNull();
   });
 });
 

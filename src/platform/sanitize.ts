@@ -40,7 +40,10 @@ export function sanitizerReady(): Promise<void> {
     loadModule(
       'sanitize-policy',
       () => import('./sanitize-policy.ts'),
-      (m) => typeof m.setUp === 'function' && typeof m.cleanDocument === 'function',
+      (m) =>
+        typeof m.setUp === 'function' &&
+        typeof m.cleanDocument === 'function' &&
+        typeof m.cleanElement === 'function',
     ),
     loadModule(
       'dompurify',
@@ -101,6 +104,14 @@ export function cleanDocument(text: string, kind: MarkupKind): DocumentFragment 
   return loaded().cleanDocument(text, kind);
 }
 
+/**
+ * The element of a fetched document with this id, cleaned as `cleanDocument` cleans, as a node
+ * of this document, or null. Only that element is taken over.
+ */
+export function cleanElement(text: string, kind: MarkupKind, id: string): Element | null {
+  return loaded().cleanElement(text, kind, id);
+}
+
 /** Whether a class is one of the app's own that place an element outside the flow. */
 export function isAppPlacedClass(c: string): boolean {
   return loaded().isAppPlacedClass(c);
@@ -137,7 +148,7 @@ export function warmUpSanitizer(): void {
   // rounds enough for the engine's optimising tier, a few milliseconds each
   const rounds = { left: 6 };
   const warm = () => {
-    cleanDocument(warmUpSample(), 'document');
+    cleanElement(warmUpSample(), 'document', 'lesninger');
     if (--rounds.left > 0) whenIdle(warm, 2000);
     else cleanDocument('<div data-role="page"><div data-role="header"></div><p>a</p></div>', 'page');
   };
