@@ -112,13 +112,14 @@ await withApp(overrides, async (browser, url) => {
       const rs = await rounds(() => round(browser, url, throttle), { min: RUNS, max: RUNS, budgetMs: 0 });
       const m = (f: (r: (typeof rs)[number]) => number) => median(rs.map(f));
       const cpu = throttle === 1 ? '1x' : `${throttle}x CPU throttling`;
-      const ratio = m((r) => r.app.done) / m((r) => r.floor.done);
+      // paired by round, so a machine that drifts between rounds cancels out
+      const ratio = m((r) => r.app.done / r.floor.done);
       printRow(
         `a ${label} mass document, tap to the document in the page, ${cpu}`,
         `${ms(m((r) => r.app.done))} (${ratio.toFixed(1)}x)`,
       );
       printRow(`  the same, unsanitized fetch, parse and insert`, ms(m((r) => r.floor.done)));
-      const drawn = m((r) => r.app.frame) / m((r) => r.floor.frame);
+      const drawn = m((r) => r.app.frame / r.floor.frame);
       printRow(`  tap to the next frame`, `${ms(m((r) => r.app.frame))} (${drawn.toFixed(1)}x)`);
       printRow(`  unsanitized, to the next frame`, ms(m((r) => r.floor.frame)));
     }

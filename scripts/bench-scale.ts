@@ -64,6 +64,9 @@ function figures(xs: number[]): string {
     : `${xs.map(ms).join(' / ')} ms`;
 }
 const med = (ts: Timing[], k: 'done' | 'frame') => median(ts.map((t) => t[k]));
+/** The median of each round's tap over its floor: paired, so a machine that drifts between rounds cancels out. */
+const pairedRatio = (rs: { tap: Timing; floor: Timing }[], k: 'done' | 'frame') =>
+  median(rs.map((r) => r.tap[k] / r.floor[k]));
 const markMedian = (ts: Timing[], name: string) => median(ts.map((t) => t.marks[name] ?? Number.NaN));
 const roundsOf = (...sets: unknown[][]) => `medians of ${sets.map((s) => s.length).join(' / ')} rounds`;
 /** Rounds of several timings each, as one list per timing. */
@@ -173,6 +176,10 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
     printRow(
       'the floor: the same parsed and inserted without sanitizing, 1x / 4x',
       figures(floors.map((t) => med(t, shown))),
+    );
+    printRow(
+      '  tap over floor, the median of the rounds, 1x / 4x',
+      byRate.map((r) => `${pairedRatio(r, shown).toFixed(2)}x`).join(' / '),
     );
     detail(
       `${(doc.text.length / KB).toFixed(0)} KB, ${doc.paragraphs} paragraphs, ${doc.collapsibles} collapsibles, ${doc.links} links and popup controls`,
