@@ -167,6 +167,7 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
     const floors = byRate.map((r) => columns(r).floor);
     const big = doc.text.length > 1024 * KB;
     const shown = big ? 'done' : 'frame';
+    const other = big ? 'frame' : 'done';
     printRow(
       big
         ? `a ${doc.label} mass document: tap to the document in the page, 1x / 4x`
@@ -183,9 +184,7 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
     );
     detail(
       `${(doc.text.length / KB).toFixed(0)} KB, ${doc.paragraphs} paragraphs, ${doc.collapsibles} collapsibles, ${doc.links} links and popup controls`,
-      big
-        ? `to the next frame ${figures(taps.map((t) => med(t, 'frame')))}, floor ${figures(floors.map((t) => med(t, 'frame')))}`
-        : `to the document in the page ${figures(taps.map((t) => med(t, 'done')))}, floor ${figures(floors.map((t) => med(t, 'done')))}`,
+      `${big ? 'to the next frame' : 'to the document in the page'} ${figures(taps.map((t) => med(t, other)))}, floor ${figures(floors.map((t) => med(t, other)))}, tap over floor ${byRate.map((r) => `${pairedRatio(r, other).toFixed(2)}x`).join(' / ')}`,
       roundsOf(...taps),
     );
   }
