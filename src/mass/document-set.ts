@@ -84,15 +84,17 @@ const MEMBER_ATTRS = ['id', 'class', 'lang', 'dir', 'data-messe-id', 'data-messe
  * its cleaning; any other root gives its content to a new box.
  */
 function asMember(root: Element): HTMLElement {
-  const member = root instanceof HTMLDetailsElement ? root : document.createElement('div');
-  if (member !== root) {
+  let member: HTMLElement;
+  if (root instanceof HTMLDetailsElement) {
+    for (const name of root.getAttributeNames()) if (!MEMBER_ATTRS.includes(name)) root.removeAttribute(name);
+    member = root;
+  } else {
+    member = document.createElement('div');
     for (const name of MEMBER_ATTRS) {
       const v = root.getAttribute(name);
       if (v !== null) member.setAttribute(name, v);
     }
     while (root.firstChild) member.append(root.firstChild);
-  } else {
-    for (const name of root.getAttributeNames()) if (!MEMBER_ATTRS.includes(name)) root.removeAttribute(name);
   }
   const kept = member.className.split(/\s+/).filter((c) => c && !isAppPlacedClass(c));
   if (member.hasAttribute('class')) member.className = kept.join(' ');
