@@ -80,6 +80,7 @@ for (const [label, path, how, expected] of [
     { body: '<html><body><p>ingen lesninger</p></body></html>' },
     ['info', FEIL, 'F0.5'],
   ],
+  ['an empty answer', '/messer/Mar07', { body: '' }, ['info', FEIL, 'F0.5']],
 ] as const) {
   test.describe(() => {
     test.use({ ...MARCH_7, storage: { Breviaruke: 'on' } });
