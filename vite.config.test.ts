@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { HEAVY } from './test/unit/heavy.ts';
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 
-describe('the app build', () => {
+describe('the app build', HEAVY, () => {
   const dirs: string[] = [];
   afterAll(() => {
     for (const d of dirs) rmSync(d, { recursive: true, force: true });

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
 import { sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
+import { HEAVY } from '../test/unit/heavy.ts';
 import {
   buildContent,
   buildDayTables,
@@ -56,7 +57,7 @@ const realList = () => {
 };
 const realAliases = () => writeBiografialiaser(sampleAliases()).replace(/\n/g, '\r\n');
 
-describe('the content build over a tree with a real saint list dropped in', () => {
+describe('the content build over a tree with a real saint list dropped in', HEAVY, () => {
   it('keeps the list, the alias table and a real biography, and gives the new record its skeleton', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const dir = freshTree();
@@ -87,7 +88,7 @@ describe('the content build over a tree with a real saint list dropped in', () =
   });
 });
 
-describe('the sample biographies beside a real saint list', () => {
+describe('the sample biographies beside a real saint list', HEAVY, () => {
   it('are named as notices, not faults, by the build and the check', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const dir = freshTree();
@@ -112,7 +113,7 @@ describe('the sample biographies beside a real saint list', () => {
   });
 });
 
-describe('a build after a killed one', () => {
+describe('a build after a killed one', HEAVY, () => {
   it.each([
     ['the whole build', (d: string) => buildContent(d, SETTINGS)],
     ['the build of named years', (d: string) => buildDayTables(d, SETTINGS, [2025])],
@@ -133,7 +134,7 @@ describe('a build after a killed one', () => {
   });
 });
 
-describe('the command', () => {
+describe('the command', HEAVY, () => {
   it.each([['2051'], ['2011'], ['12'], ['abcd'], ['2025.0'], ['-1'], ['']])(
     'stops for the year named %s',
     (arg) => {

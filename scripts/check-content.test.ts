@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../src/daytables/generator/catalogue.ts';
+import { HEAVY } from '../test/unit/heavy.ts';
 import { checkTree, contentTreeFaults, textFault, versionsPageFault } from './check-content.ts';
 
 const WWW = fileURLToPath(new URL('../www', import.meta.url));
@@ -41,7 +42,7 @@ describe('the versions page', () => {
   });
 });
 
-describe('content tree', () => {
+describe('content tree', HEAVY, () => {
   let dir = '';
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'innhold-'));
@@ -108,7 +109,7 @@ describe('content tree', () => {
   });
 });
 
-describe('damaged files of every kind', () => {
+describe('damaged files of every kind', HEAVY, () => {
   const dirs: string[] = [];
   afterAll(() => {
     for (const d of dirs) rmSync(d, { recursive: true, force: true });

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { HEAVY } from '../test/unit/heavy.ts';
 import { APP_IDS, SHARED_IDS } from './screen-ids.ts';
 
 const templates = vi.hoisted(() => new Map<string, string>());
@@ -17,7 +18,7 @@ const covered = (id: string) =>
   SHARED_IDS.includes(id) ||
   APP_IDS.some((n) => (n.endsWith('*') ? id.startsWith(n.slice(0, -1)) : n === id));
 
-describe('the ids of the app', () => {
+describe('the ids of the app', HEAVY, () => {
   it('names every id of the start page and of every screen', async () => {
     await import('./mass/messe-screen.ts');
     for (const s of ['mass', 'calendar', 'saints', 'prayerbook', 'map', 'shell'])

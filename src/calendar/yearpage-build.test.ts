@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { HEAVY } from '../../test/unit/heavy.ts';
 import { easter, weekday } from '../daytables/days.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { generateYear } from '../daytables/generator/year.ts';
@@ -36,7 +37,7 @@ function day(y: number, id: string): { button: string; lines: string[] } {
   return { button: `${button[1]} ${button[2]} ${button[3]}`, lines };
 }
 
-describe('year calendar pages', () => {
+describe('year calendar pages', HEAVY, () => {
   it('ship as generated, byte for byte', () => {
     for (const { year, text } of yearPages()) {
       expect(readFileSync(join(WWW, String(year)), 'utf8') === text, String(year)).toBe(true);

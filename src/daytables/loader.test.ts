@@ -127,7 +127,13 @@ describe('loadMessetabell', () => {
   });
 
   it.each([[undefined], [0], [Number.NaN], ['2015']])('takes the current local year for %s', (y) => {
-    expect(loadMessetabell(y)).toBe(new Date().getFullYear());
+    // the last second of a local year, which is already the next year in UTC
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T23:59:59') });
+    try {
+      expect(loadMessetabell(y)).toBe(2026);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ignores a callback that is not a function', async () => {

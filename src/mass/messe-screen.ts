@@ -17,11 +17,23 @@ import './warm-up.ts';
 
 registerScreen('messe', { template: MESSE_TEMPLATE });
 
-/** Opens or closes a popup of a shown document, in its place in the document. */
-export function toggleOrdinarium(s: string): void {
+/**
+ * Opens or closes a popup of a shown document, in its place in the document. Documents of one
+ * day share popup names, so the popup of the document that holds the control goes first.
+ */
+export function toggleOrdinarium(s: string, control?: Element): void {
   if (!s) return;
-  const el = byId('messesett')?.querySelector<HTMLElement>(`[id="${CSS.escape(`popup${s}`)}"]`);
+  const set = byId('messesett');
+  const sel = `[id="${CSS.escape(`popup${s}`)}"]`;
+  const own = control && set ? memberOf(set, control) : null;
+  const el = own?.querySelector<HTMLElement>(sel) ?? set?.querySelector<HTMLElement>(sel);
   if (el) el.hidden = !el.hidden;
+}
+
+function memberOf(set: Element, node: Element): Element | null {
+  let el: Element | null = node;
+  while (el && el.parentElement !== set) el = el.parentElement;
+  return el;
 }
 
 export function biolink(name: string): void {
@@ -48,7 +60,7 @@ function bindControls(page: HTMLElement): void {
     else if (d.messe === 'dato') oppgiMesseDato();
     else if (d.messe === 'back') goBack();
     else if (d.biolink !== undefined) biolink(d.biolink);
-    else if (d.ordinarium !== undefined) toggleOrdinarium(d.ordinarium);
+    else if (d.ordinarium !== undefined) toggleOrdinarium(d.ordinarium, control);
   });
   const box = byId<HTMLInputElement>('datoboks');
   box?.addEventListener('change', () => pickerSet(box));

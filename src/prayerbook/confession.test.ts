@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { memoryStore, useStore } from '../platform/store.ts';
 import { DOGN as DAY_MS } from '../year/feast-table.ts';
 import { checkConfessionState, confessionCheck } from './confession.ts';
@@ -61,6 +61,9 @@ describe('checkConfessionState', () => {
   });
 
   it('puts the reminder into confessionTime and keeps the stored time', () => {
+    // three weeks that hold the spring's change of the clocks
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-04-05T10:00:00') });
+    onTestFinished(() => void vi.useRealTimers());
     const last = String(Date.now() - 21 * DAY_MS);
     const s = memoryStore({ Confession: '1', LastConfessionTime: last });
     useStore(s);

@@ -13,8 +13,11 @@
 //   A delay inside an override (a slow server) stays, as `await later(ms)`.
 //   `await pause(n)` goes: wait for what the pause stood for — `await expect(locator).toHaveText(…)`,
 //   `await expect.poll(() => …).toEqual(…)`, `await t.idle()` (no request of the page in flight),
-//   or, where nothing may happen, `await t.page.clock.runFor(n)` with the page clock installed
-//   (by `now`, or by `test.use({ clock: true })`).
+//   or, where nothing may happen, `await t.page.clock.runFor(n)` (the page clock is always installed).
+//
+// Every test runs on the page clock, started at the test's `now`: by default a day with one mass
+// (DEFAULT_NOW), or the local time in E2E_NOW for a whole run. The machine's date never decides a
+// verdict, so a test that is about a date sets its own `now`.
 //   A test that expects an error of its own on the console: `test.use({ expectedErrors: [/…/] })`.
 
 import { readFileSync } from 'node:fs';
@@ -40,14 +43,27 @@ export interface App {
 export interface AppOptions {
   /** a device without a key-value store */
   noStore: boolean;
-  /** the local time the page's clock starts at, e.g. "2025-03-10T10:00:00" */
-  now: string | undefined;
-  /** installs the page's clock at the real time, for tests that run it on by hand */
-  clock: boolean;
+  /** the local time (Europe/Oslo) the page's clock starts at, e.g. "2025-03-10T10:00:00" */
+  now: string;
   /** store contents to start with */
   storage: Record<string, string> | undefined;
   /** console errors of the app that this test provokes on purpose */
   expectedErrors: RegExp[];
+}
+
+/**
+ * The instant a test runs at unless it sets its own: Monday 10 March 2025, a weekday of Lent with
+ * exactly one mass (F1.1), so the one document of the day is the expanded one.
+ */
+export const DEFAULT_NOW = '2025-03-10T10:00:00';
+
+/** The run's default instant: E2E_NOW (a local time such as 2027-01-03T10:00:00) or DEFAULT_NOW. */
+export function runNow(): string {
+  const now = process.env.E2E_NOW?.trim() || DEFAULT_NOW;
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(now) || Number.isNaN(new Date(now).getTime())) {
+    throw new Error(`E2E_NOW: "${now}" er ikke en lokal tid som 2027-01-03T10:00:00`);
+  }
+  return now;
 }
 
 /** The built app under test (see global-setup.ts). */
@@ -70,8 +86,7 @@ export const test = base.extend<
   Record<never, never>
 >({
   noStore: [false, { option: true }],
-  now: [undefined, { option: true }],
-  clock: [false, { option: true }],
+  now: [runNow(), { option: true }],
   storage: [undefined, { option: true }],
   expectedErrors: [[], { option: true }],
 
@@ -119,9 +134,12 @@ export const test = base.extend<
     await use(context);
   },
 
-  page: async ({ page, now, clock }, use) => {
-    if (now) await page.clock.install({ time: new Date(now) });
-    else if (clock) await page.clock.install();
+  page: async ({ page, now }, use) => {
+    await page.clock.install({ time: new Date(now) });
+    // a second install would restart the clock at the machine's time
+    page.clock.install = () => {
+      throw new Error("the page clock is installed at the test's `now`: set `now` in place of installing it");
+    };
     await use(page);
   },
 

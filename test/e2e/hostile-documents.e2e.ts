@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
 import { type App, DIST, test } from './fixtures.ts';
-import { follow, settled } from './mass-page.ts';
+import { EXPANDED, follow, settled } from './mass-page.ts';
 
 /** Every vector sets a flag on the window, or would move the app away from its address. */
 const HOSTILE = (origin: string) => `<!doctype html><html><head>
@@ -71,7 +71,7 @@ async function hostileMassPage(t: App): Promise<string> {
   const address = t.page.url();
   await follow(t.page, 'messe');
   await settled(t.page);
-  await t.page.locator('#messesett #trygg').first().waitFor();
+  await t.page.locator(`${EXPANDED} #trygg`).waitFor();
   return address;
 }
 
@@ -97,8 +97,7 @@ test('a hostile mass document shows its safe text and nothing of the rest', asyn
     assert.ok(!/script:/i.test(href.replace(/\s/g, '')), href);
   }
   await t.page
-    .locator('#messesett img')
-    .first()
+    .locator(`${EXPANDED} img`)
     .evaluate(
       (img: HTMLImageElement) =>
         img.complete || new Promise((r) => img.addEventListener('error', r, { once: true })),
@@ -110,7 +109,7 @@ test('taps on the links and controls of a hostile document neither run script no
   app: t,
 }) => {
   const address = await hostileMassPage(t);
-  const first = (sel: string) => t.page.locator(`#messesett > details[open] ${sel}`);
+  const first = (sel: string) => t.page.locator(`${EXPANDED} ${sel}`);
   for (const id of ['js-entity', 'js-tab', 'js-ctl', 'on-click', 'hash-out', 'hash-own', 'form-btn']) {
     await first(`#${id}`).click({ timeout: 5000 });
   }
@@ -126,14 +125,14 @@ test('taps on the links and controls of a hostile document neither run script no
 
 test('links with a fragment in a document that arrived later scroll within the page', async ({ app: t }) => {
   const address = await hostileMassPage(t);
-  const open = (sel: string) => t.page.locator(`#messesett > details[open] ${sel}`);
+  const open = (sel: string) => t.page.locator(`${EXPANDED} ${sel}`);
   await open('#tom-lenke').click();
   assert.equal(await t.page.evaluate(() => window.scrollY), 0);
   await open('#til-lesning').click();
-  await t.page.waitForFunction(() => {
-    const h = document.querySelector('#messesett > details[open] #ms-X1-lesning');
+  await t.page.waitForFunction((expanded) => {
+    const h = document.querySelector(`${expanded} #ms-X1-lesning`);
     return h && Math.abs(h.getBoundingClientRect().top) < 200 && window.scrollY > 1000;
-  });
+  }, EXPANDED);
   await assertUntouched(t, address);
 });
 
@@ -142,13 +141,13 @@ test("a hostile document's calls by the document contract still work as the app'
 }) => {
   await deviceDoubles(t.page, { share: true });
   await hostileMassPage(t);
-  const first = (sel: string) => t.page.locator(`#messesett > details[open] ${sel}`);
+  const first = (sel: string) => t.page.locator(`${EXPANDED} ${sel}`);
   // the document's dialog is a closed box in its place, which the contract call opens and closes
   assert.equal(await first('#popupkyrie').evaluate((d) => d.tagName), 'DIV');
   assert.equal(await first('#popupkyrie').isVisible(), false);
   await first('#tog').click({ timeout: 5000 });
   assert.equal(await first('#popupkyrie').isVisible(), true);
-  await t.page.evaluate(() => document.getElementById('tog')?.click());
+  await first('#tog').evaluate((el: HTMLElement) => el.click());
   assert.equal(await first('#popupkyrie').isVisible(), false);
   await first('#del').click({ timeout: 5000 });
   const shared = (await recorded(t.page, '__shared')) as { message: string }[];
@@ -169,12 +168,23 @@ test('a document whose server stalls after the headers fails at the time-out, on
     res.write('<!doctype html><html><body><details id="lesninger">');
     return true; // and never ends
   });
+  let asked: () => void = () => {};
+  const stalled = new Promise<void>((r) => {
+    asked = r;
+  });
+  t.override((_req, _res, path) => {
+    if (path === '/messer/STALL') asked();
+    return false;
+  });
   await t.start();
-  const t0 = Date.now();
   await follow(t.page, 'messe', { 'data-messe-enkelt': 'STALL' });
-  await t.page.locator('#messesett .messe-feil').waitFor({ timeout: 6000 });
-  const took = Date.now() - t0;
-  assert.ok(took >= 1900 && took < 5000, `failed after ${took} ms`);
+  await stalled;
+  // the page clock stands still from the request on, so the time-out is the only way out
+  await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 10);
+  await t.page.clock.runFor(1700);
+  assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0, 'no failure before the time-out');
+  await t.page.clock.runFor(400);
+  await t.page.locator('#messesett .messe-feil').waitFor();
   await settled(t.page);
   assert.equal(await t.page.locator('#messesett > *').count(), 1);
 });
@@ -193,7 +203,7 @@ test('an element of a document styled to cover the app stays inside the document
   await t.start();
   await follow(t.page, 'messe');
   await settled(t.page);
-  await t.page.locator('#messesett #trygg').first().waitFor();
+  await t.page.locator(`${EXPANDED} #trygg`).waitFor();
   // what a tap at the middle of each app control reaches is that control
   const reached = await t.page.evaluate(() =>
     ['#messe .ui-btn-back', '#messe .plusminusrow [data-step="1"]'].map((sel) => {
@@ -264,7 +274,7 @@ test('a document opens nothing in the top layer: popovers, invokers and dialogs 
 <dialog id="modal" open style="position: fixed; inset: 0; z-index: 99999; background: red">Modal</dialog>
 <p id="trygg">Trygg tekst</p></details>`,
   );
-  const open = (sel: string) => t.page.locator(`#messesett > details[open] ${sel}`);
+  const open = (sel: string) => t.page.locator(`${EXPANDED} ${sel}`);
   // the covering box stays in the document's box, over its own buttons: the taps go to them as events
   for (const id of ['pop', 'cmd', 'int']) await open(`#${id}`).dispatchEvent('click');
   await open('#int').focus();

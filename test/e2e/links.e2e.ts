@@ -92,7 +92,6 @@ test('an anchor link to another page scrolls there after the delay, and the hand
   assert.ok(scrolled - shown >= 75, `scrolled ${Math.round(scrolled - shown)} ms after the page came`);
 
   // the hand-over is spent: a later page with the same id does not scroll, however long one waits
-  await t.page.clock.install();
   await t.page.click('#til-c');
   await t.page.locator('#c-page.ui-page-active').waitFor();
   await t.page.clock.runFor(300);
@@ -100,7 +99,6 @@ test('an anchor link to another page scrolls there after the delay, and the hand
 });
 
 test('a fragment naming nothing on the new page scrolls nothing and is not kept', async ({ app: t }) => {
-  await t.page.clock.install();
   await openPageA(t);
   await t.page.click('#til-c-ukjent');
   await t.page.locator('#c-page.ui-page-active').waitFor();
@@ -115,7 +113,6 @@ test('a fragment naming nothing on the new page scrolls nothing and is not kept'
 test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leave the view', async ({
   app: t,
 }) => {
-  await t.page.clock.install();
   await openPageA(t);
   await t.page.click('#lokal');
   const now = await placement(t.page, 'lokal-maal');

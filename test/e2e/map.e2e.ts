@@ -51,7 +51,6 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
   t.page.on('request', (r) => {
     if (r.url().startsWith('https://maps.googleapis.com/')) scripts.push(r.url());
   });
-  await t.page.clock.install();
   await openMap(t);
   assert.deepEqual(scripts, ['https://maps.googleapis.com/maps/api/js?callback=GMapiInit&key=']);
   await t.page.locator('.gm-control .kart-sok[title="Finn kirker"]').waitFor();
@@ -256,7 +255,6 @@ test('mass times of a place: the fragments sanitised, the ticket section first a
       '<a href="javascript:window.__pwned=4">lure</a><p style="color:red">tekst</p>',
   };
   t.override(answer('/api/messetider/DA.json', `messetidResponse(${JSON.stringify(record)});`));
-  await t.page.clock.install();
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="0"]').click();
   await t.page.locator('.gm-info a', { hasText: 'Messetider' }).click();
@@ -388,7 +386,6 @@ test('a map service that failed to load leaves the button disabled and the state
 });
 
 test('a tap soon after a draw moves the centre that the pending resize timers use', async ({ app: t }) => {
-  await t.page.clock.install();
   await openMap(t);
   await t.page.locator('.gm-marker[data-sted="2"]').click();
   await t.page.clock.runFor(700);

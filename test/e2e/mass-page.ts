@@ -2,6 +2,12 @@
 // it to be shown with every document place settled.
 import type { Page } from '@playwright/test';
 
+/**
+ * What the app shows of a mass document: on a day of several masses the last document to arrive
+ * is expanded and the others collapsed, so a test looks into the expanded member.
+ */
+export const EXPANDED = '#messesett > details[open]';
+
 export async function settled(page: Page): Promise<void> {
   await page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
   // a function, not a text: the page's content security policy forbids running text as code

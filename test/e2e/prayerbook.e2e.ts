@@ -49,7 +49,6 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
   app: t,
 }) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
-  await t.page.clock.install();
   await t.start();
   await openChapter(t.page, 'Kapittel 1', 'ruvo1-page');
   const fetched: string[] = [];
@@ -83,7 +82,6 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
 
 test('a slow drag, a vertical one and one outside the swipe surface step nothing', async ({ app: t }) => {
   await t.page.setViewportSize({ width: 420, height: 700 });
-  await t.page.clock.install();
   await t.start();
   await openChapter(t.page, 'Kapittel 2', 'ruvo2-page');
   const header = await t.page.locator('#ruvo2-page [data-role="header"]').boundingBox();
@@ -286,7 +284,6 @@ test('entries that are no canon number show the error and stay on the screen', a
   t.page.on('request', (r) => {
     if (r.url().includes('/cic/')) books.push(r.url());
   });
-  await t.page.clock.install();
   await t.start();
   await openLookup(t.page);
   for (const typed of ['0', '1753', '', '12a', '1.5', '-3', '+4']) {

@@ -89,7 +89,6 @@ for (const [label, length, stored, shown, after] of [
 test('the launch parameter dagens opens the mass page; a value named dagens alone does not', async ({
   app: t,
 }) => {
-  await t.page.clock.install();
   await t.start('?x=dagens');
   await t.page.clock.runFor(200);
   assert.equal(await t.page.locator('#mainmenu').isVisible(), true);
@@ -134,8 +133,10 @@ test.describe(() => {
     app: t,
   }) => {
     let heads = 0;
+    const years: string[] = [];
     t.override((req, _res, path) => {
       if (path === '/versjoner' && req.method === 'HEAD') heads++;
+      if (/^\/messer\/\d{4}$/.test(path)) years.push(path);
       return false;
     });
     await t.start();
@@ -143,16 +144,11 @@ test.describe(() => {
     assert.equal(await t.page.locator('#button-hva-er-nytt').isHidden(), true);
     assert.equal(heads, 0);
     assert.equal(await t.page.locator('html').getAttribute('data-swatch'), 'c');
-    const years = await t.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-    assert.ok(
-      years.some((n) => /messer\/\d{4}$/.test(n)),
-      'day tables requested',
-    );
+    assert.ok(years.length > 0, 'day tables requested');
   });
 });
 
 test('a page change to another origin or with ".." is refused', async ({ app: t }) => {
-  await t.page.clock.install();
   await t.start();
   for (const href of ['https://example.org/x', '//example.org/x', '../messer/2020', 'javascript:alert(1)']) {
     await t.page.evaluate((h) => {
@@ -240,7 +236,6 @@ test('a ready signal before the 1 ms turn runs the device step once, at the sign
   await t.context.addInitScript(`(() => {
     document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
   })();`);
-  await t.page.clock.install();
   await t.start();
   await expect
     .poll(() => t.logs.filter((l) => l.startsWith('onDeviceReady')).length)

@@ -3,9 +3,6 @@ import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
 import { type App, expect, storeOf, test } from './fixtures.ts';
 
-// long presses are held on the page's clock
-test.use({ clock: true });
-
 const VERSION_KEY = 'no.example.messebok.version.magic';
 
 function alerts(page: Page): string[] {
@@ -46,7 +43,7 @@ test('the shipped versions page is long enough for the version notice, which sho
   await t.page.locator('#versjoner-page.ui-page-active').waitFor();
   const years = await t.page.locator('.currentYear').allTextContents();
   assert.ok(years.length > 0);
-  assert.deepEqual(new Set(years), new Set([String(new Date().getFullYear())]));
+  assert.deepEqual(new Set(years), new Set([String(await t.page.evaluate(() => new Date().getFullYear()))]));
   await t.page.click('#versjoner-page .ui-btn-back');
   await t.page.locator('#mainmenu.ui-page-active').waitFor();
 });

@@ -65,7 +65,7 @@ async function slowCalendar(t: App): Promise<{ release: () => void }> {
     return false;
   });
   await t.start();
-  await t.page.clock.pauseAt(Date.now() + 1000);
+  await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 1000);
   await t.page.click('#menu a[href="kalender"]');
   await asked;
   return { release };
@@ -182,8 +182,6 @@ test('a sanitizer that fails to load: the page-load error and no uncaught error;
 });
 
 test.describe(() => {
-  test.use({ clock: true });
-
   test('the indicator shows on a page load slower than 150 ms and ends with it; a quick load shows none', async ({
     app: t,
   }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HEAVY } from '../../../test/unit/heavy.ts';
 import { dayNumber, isoDate } from '../days.ts';
 import { GeneratorError, yearContext } from './context.ts';
 import { kindOfDay, placementOf } from './merge.ts';
@@ -12,7 +13,7 @@ const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
 const SANCTORAL_IDS = new Set(SANCTORAL.map((r) => r.id));
 const SOLEMNITIES = SANCTORAL.filter((r) => r.cls === 'S').map((r) => r.id);
 
-describe('the id lists of 2012-2050', () => {
+describe('the id lists of 2012-2050', HEAVY, () => {
   it('hold 1 to 4 ids a day, none twice, and every solemnity in every year', () => {
     for (const y of YEARS) {
       const lists = yearLists(y);
