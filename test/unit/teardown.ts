@@ -1,6 +1,6 @@
 // Run before every unit test file: idle work that the file's modules queued (warm-ups, fetches
-// ahead) is dropped when the file ends, before its environment is torn down.
+// ahead) is dropped when the file ends, before its environment is torn down, and none starts after.
 import { afterAll } from 'vitest';
-import { cancelIdleWork } from '../../src/platform/idle.ts';
+import { stopIdleWork } from '../../src/platform/idle.ts';
 
-afterAll(() => cancelIdleWork());
+afterAll(() => stopIdleWork());
