@@ -35,14 +35,9 @@ try {
     const failed = !counts || run.status !== 0 || Number(counts[2]) > 0;
     if (failed) {
       failedRuns++;
-      // the failures' own report, for the run that had them
-      process.stdout.write(
-        run.stdout
-          .split('\n')
-          .filter((l) => /✘|Error|›/.test(l) && !/✓/.test(l))
-          .join('\n'),
-      );
-      process.stdout.write('\n');
+      // the failed tests of the run, each once
+      for (const l of new Set(run.stdout.split('\n').filter((l) => l.includes('✘')))) console.log(l.trim());
+      if (!counts) console.log(run.stderr);
     }
     const line = `${now}: ${counts ? `${counts[1]} passed, ${counts[2]} failed` : `ingen telling (kode ${run.status})`}`;
     lines.push(line);
