@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { rewriteSanitizer } from './sanitizer-rewrites.ts';
+import { fastSanitizerWalk, rewriteSanitizer } from './sanitizer-rewrites.ts';
 
 const installed = () => {
   const cjs = createRequire(import.meta.url).resolve('dompurify');
@@ -64,6 +64,20 @@ describe('the rewrites of the sanitizer', () => {
     expect(r.missing).toEqual([]);
     expect(r.code.match(/function\(thisArg, \.\.\.args\)/g)).toHaveLength(1);
     expect(r.code.match(/SAFE_FOR_TEMPLATES \|\| !ALLOWED_TAGS\["#text"\]/g)).toHaveLength(1);
+  });
+
+  it('stop the build where one no longer finds its place', () => {
+    const transform = fastSanitizerWalk().transform as (this: unknown, code: string, id: string) => unknown;
+    const build = {
+      error: (message: string) => {
+        throw new Error(message);
+      },
+    };
+    const id = '/p/node_modules/dompurify/dist/purify.es.mjs';
+    expect(() => transform.call(build, 'export default {}', id)).toThrow(
+      'the sanitizer no longer has the expected unapply() and the node iterator',
+    );
+    expect(transform.call(build, 'export default {}', '/p/src/main.ts')).toBeNull();
   });
 
   // the unit tests load the sanitizer with the rewrites, as the app build does
