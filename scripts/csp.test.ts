@@ -71,6 +71,7 @@ describe('contentSecurityPolicy', () => {
     ['upgrade-insecure-requests https://a.example', /ingen kilde/],
     ['Bad! x', /intet direktiv/],
     ['sandbox allow-scripts', /intet direktiv/],
+    ['constructor x', /intet direktiv/],
     // scripts from any host, inline, or loaded by other means than the app's own scripts
     ["script-src 'unsafe-inline'", /tar aldri/],
     ["script-src 'UNSAFE-INLINE'", /tar aldri/],

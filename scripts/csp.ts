@@ -120,7 +120,11 @@ export function parseExtra(extra: string): Map<string, string[]> {
     const [rawName, ...sources] = part.split(/[\t\n\f\r ]+/).filter(Boolean);
     if (!rawName) continue;
     const name = rawName.toLowerCase();
-    const grammar = FETCH_DIRECTIVES.has(name) ? 'source' : OTHER_DIRECTIVES[name];
+    const grammar = FETCH_DIRECTIVES.has(name)
+      ? 'source'
+      : Object.hasOwn(OTHER_DIRECTIVES, name)
+        ? OTHER_DIRECTIVES[name]
+        : undefined;
     if (!grammar || !/^[a-z-]+$/.test(name))
       throw new Error(`cspExtra: ${JSON.stringify(rawName)} er intet direktiv`);
     for (const s of sources) {
