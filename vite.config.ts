@@ -1,7 +1,7 @@
 import { cpSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './scripts/csp.ts';
+import { contentSecurityPolicy, policyNotices } from './scripts/csp.ts';
 import { fastSanitizerWalk } from './scripts/sanitizer-rewrites.ts';
 import { isTempFile } from './src/content/files.ts';
 
@@ -26,10 +26,20 @@ const cspExtra = env('MESSEBOK_CSP_EXTRA', 'cspExtra');
 
 /** The built start page carries the content security policy of these settings, before any script. */
 function securityPolicy(): Plugin {
-  const policy = contentSecurityPolicy({ ...appConfig, cspExtra });
+  let policy: string;
+  try {
+    policy = contentSecurityPolicy({ ...appConfig, cspExtra });
+  } catch (err) {
+    // a setting the policy refuses is the user's to mend: its one line, not the build's stack
+    console.error(err instanceof Error ? err.message : String(err));
+    process.exit(1);
+  }
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved() {
+      for (const notice of policyNotices(cspExtra)) console.log(`merknad: ${notice}`);
+    },
     transformIndexHtml(html) {
       const charset = /<meta charset="utf-8" \/>/i;
       if (!charset.test(html)) throw new Error('index.html: no <meta charset> to put the policy after');

@@ -13,8 +13,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { treeLock } from '../src/content/files.ts';
 import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
-import { sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
+import { MOVEABLE_PAGES, sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
 import { HEAVY } from '../test/unit/heavy.ts';
 import {
   buildContent,
@@ -113,6 +114,39 @@ describe('the sample biographies beside a real saint list', HEAVY, () => {
   });
 });
 
+describe('a real saint list without the moveable-feast records', HEAVY, () => {
+  it('is refused with the records named, and no notice calls their pages samples', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const dir = freshTree();
+    await buildContent(dir, SETTINGS);
+    const moveable = MOVEABLE_PAGES.map(([name]) => name);
+    const list = sampleSaintList().filter((r) => !moveable.includes(r.f.replace('.html', '')));
+    writeFileSync(join(dir, 'biografi', 'dagenshelgen'), writeDagenshelgen(list));
+    const fault = `biografi/dagenshelgen: mangler postene for festsidene ${moveable.join(', ')}`;
+    await expect(buildContent(dir, SETTINGS)).rejects.toThrow(fault);
+    const report = checkTree(dir);
+    expect(report.faults).toEqual([fault]);
+    expect(report.notices).toEqual([]);
+  });
+});
+
+describe('two content builds at once', HEAVY, () => {
+  it('stop the second before it touches a file, and take over the lock of a killed one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const dir = freshTree();
+    // this process stands for a build under way
+    writeFileSync(treeLock(dir), String(process.pid));
+    await expect(buildDayTables(dir, SETTINGS, [2025])).rejects.toThrow(
+      `en annen innholdsbygging (prosess ${process.pid}) skriver i ${dir}`,
+    );
+    expect(existsSync(join(dir, 'messer'))).toBe(false);
+    writeFileSync(treeLock(dir), '99999991');
+    await buildDayTables(dir, SETTINGS, [2025]);
+    expect(readdirSync(join(dir, 'messer'))).toEqual(['2025']);
+    expect(existsSync(treeLock(dir))).toBe(false);
+  });
+});
+
 describe('a build after a killed one', HEAVY, () => {
   it.each([
     ['the whole build', (d: string) => buildContent(d, SETTINGS)],
@@ -122,9 +156,9 @@ describe('a build after a killed one', HEAVY, () => {
     const dir = freshTree();
     await buildContent(dir, SETTINGS);
     const stale = [
-      'messer/2025.4711.tmp',
-      'messer/U1a.4711.tmp',
-      'messetekster/messetekster.no.json.4712.tmp',
+      'messer/2025.99999991.tmp',
+      'messer/U1a.99999991.tmp',
+      'messetekster/messetekster.no.json.99999992.tmp',
     ];
     for (const f of stale) writeFileSync(join(dir, f), 'halv');
     await build(dir);
@@ -161,7 +195,7 @@ describe('the command', HEAVY, () => {
       mkdirSync(join(root, 'config'));
       copyFileSync(join(ROOT, 'config', 'generator.json'), join(root, 'config', 'generator.json'));
       mkdirSync(join(root, 'www', 'messer'), { recursive: true });
-      writeFileSync(join(root, 'www', 'messer', '2024.4711.tmp'), 'halv');
+      writeFileSync(join(root, 'www', 'messer', '2024.99999991.tmp'), 'halv');
     };
 
     it('writes a year named twice once', async () => {
@@ -174,7 +208,7 @@ describe('the command', HEAVY, () => {
     it('refuses an argument that is no year before it writes or removes a file', async () => {
       project();
       await expect(main(root, ['2025', '2o26'])).rejects.toThrow('"2o26" er ikke et årstall (2012..2050)');
-      expect(readdirSync(join(root, 'www', 'messer'))).toEqual(['2024.4711.tmp']);
+      expect(readdirSync(join(root, 'www', 'messer'))).toEqual(['2024.99999991.tmp']);
     });
   });
 

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
 import { writeYearPages } from '../src/calendar/yearpage-build.ts';
-import { removeStaleTempFiles } from '../src/content/files.ts';
+import { lockTree, removeStaleTempFiles } from '../src/content/files.ts';
 import {
   DAY_TABLE_YEARS,
   FIRST_YEAR,
@@ -61,10 +61,16 @@ const steps: ContentStep[] = [
 ];
 
 async function run(chosen: readonly ContentStep[], wwwDir: string, settings: BuildSettings): Promise<void> {
-  for (const step of chosen) {
-    const t0 = performance.now();
-    await step.run(wwwDir, settings);
-    console.log(`${step.name}: ${(performance.now() - t0).toFixed(0)} ms`);
+  // a second build would sweep, rename and check under the first one's feet
+  const release = lockTree(wwwDir);
+  try {
+    for (const step of chosen) {
+      const t0 = performance.now();
+      await step.run(wwwDir, settings);
+      console.log(`${step.name}: ${(performance.now() - t0).toFixed(0)} ms`);
+    }
+  } finally {
+    release();
   }
 }
 

@@ -20,6 +20,7 @@ describe('any text file', () => {
     ['er ikke gyldig UTF-8 (linje 2)', Buffer.from('<p>\nBønn</p>', 'latin1')],
     ['har erstatningstegnet U+FFFD (linje 1)', utf8('<p>B\uFFFDnn</p>')],
     ['er kuttet: slutter ikke med </html>', utf8('<!DOCTYPE html>\n<html lang="nb"><body><p>Bø')],
+    ['har NUL-tegnet U+0000 (linje 2)', utf8('<html>\n<p>B\u0000nn</p></html>')],
   ])('"%s"', (fault, bytes) => {
     expect(textFault(bytes)).toBe(fault);
   });
@@ -179,7 +180,7 @@ describe('damaged files of every kind', HEAVY, () => {
   it('names a temporary file of a killed build and the files out of their form', () => {
     const dir = damaged([], (b) => b);
     writeFileSync(join(dir, 'messer', `2025.${process.pid}.tmp`), 'var messeroneyear = [');
-    writeFileSync(join(dir, 'messetekster', `messetekster.no.json.4711.tmp`), '{');
+    writeFileSync(join(dir, 'messetekster', `messetekster.no.json.99999991.tmp`), '{');
     const edit = (file: string, from: string | RegExp, to: string) =>
       writeFileSync(join(dir, file), readFileSync(join(dir, file), 'utf8').replace(from, to));
     edit('ordo', '"U1.1.1"', '"U1.1.9"');
@@ -188,14 +189,63 @@ describe('damaged files of every kind', HEAVY, () => {
     edit('2032', 'data-dag="2032-03-01"', 'data-dag="2032-02-29"');
     edit('messetekster/messetekster.en.json', /"2100": "[^"]*",\n/, '');
     expect(contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS })).toEqual([
-      `messer/2025.${process.pid}.tmp: er en midlertidig fil fra en avbrutt bygging`,
-      'messetekster/messetekster.no.json.4711.tmp: er en midlertidig fil fra en avbrutt bygging',
+      `messer/2025.${process.pid}.tmp: er en midlertidig fil fra en bygging som kjører (prosess ${process.pid})`,
+      'messetekster/messetekster.no.json.99999991.tmp: er en midlertidig fil fra en avbrutt bygging',
       'festdager: 2025: s er A, reglene gir C',
       'ordo: rekkeU rad 2: ukjent id U1.1.9',
       '2031: sideelementet har ikke data-aar "2031"',
       '2032: har dagen 2032-02-29 to ganger',
       'messetekster/messetekster.en.json: mangler nøklene 2100',
     ]);
+  });
+
+  it('names each text file of every kind with a NUL byte', () => {
+    const files = [
+      'messer/2025',
+      'messer/U1a',
+      'intensjoner',
+      'festdager',
+      'ordo',
+      '2025',
+      'versjoner',
+      'messetekster/messetekster.no.json',
+      'biografi/dagenshelgen',
+      'biografi/biografialiaser',
+      'biografi/0101',
+      'bonnebok/ruvo-kap1',
+      'cic/bok1',
+    ];
+    const dir = damaged(files, (b) => Buffer.concat([b.subarray(0, 1), Buffer.from([0]), b.subarray(1)]));
+    const faults = contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS });
+    for (const file of files) expect(faults).toContain(`${file}: har NUL-tegnet U+0000 (linje 1)`);
+  });
+
+  it('names each file of no kind the app reads, and takes images anywhere', () => {
+    const dir = damaged([], (b) => b);
+    const strays = [
+      '2051',
+      'cic/bok8',
+      'messetekster/messetekster.xx.json',
+      'biografi/notater.txt',
+      'bonnebok/ekstra',
+    ];
+    for (const f of strays) writeFileSync(join(dir, f), '<p>a</p>');
+    mkdirSync(join(dir, 'bilder'));
+    writeFileSync(join(dir, 'bilder', 'kors.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, 0]));
+    expect(contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS }).sort()).toEqual(
+      strays
+        .map((f) => `${f}: er ingen fil appen leser; fjern den eller gi den et navn innholdet kjenner`)
+        .sort(),
+    );
+  });
+
+  it('ends in one line and a non-zero exit when given a file', () => {
+    const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', 'README.md'], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split('\n')).toEqual([expect.stringMatching(/README\.md: er ingen mappe$/)]);
   });
 
   it('notices nothing in the shipped tree', () => {

@@ -5,20 +5,25 @@
 // saint list, alias table and biographies, prayer-book pages); the versions page has no writer,
 // so its rule is here. Every file, whatever its kind, must reach the app as the UTF-8 text it was
 // written as. `npm run check:content [dir]` checks www/ or the tree named.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { festdagerFault } from '../src/calendar/festdager-build.ts';
 import { ordoFault } from '../src/calendar/ordo-build.ts';
 import { yearPageFaults } from '../src/calendar/yearpage-build.ts';
-import { isTempFile } from '../src/content/files.ts';
+import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from '../src/calendar/yearpage-range.ts';
+import { isTempFile, processRunning } from '../src/content/files.ts';
 import { CATALOGUE, type Catalogue } from '../src/daytables/generator/catalogue.ts';
 import { DAY_TABLE_YEARS, GeneratorError } from '../src/daytables/generator/context.ts';
 import { dayTableFault } from '../src/daytables/messer-year-build.ts';
 import { documentFault, intentionsFault } from '../src/mass/messer-build.ts';
-import { orderOfMassFaults } from '../src/mass/messetekster-build.ts';
-import { prayerBookFaults } from '../src/prayerbook/bonnebok-build.ts';
-import { biografiFaults, leftoverSampleBiographies } from '../src/saints/biografi-build.ts';
+import { orderOfMassFaults, TEXT_IDS } from '../src/mass/messetekster-build.ts';
+import { prayerBookFaults, prayerBookFiles } from '../src/prayerbook/bonnebok-build.ts';
+import {
+  biografiFaults,
+  isBiografiFileName,
+  leftoverSampleBiographies,
+} from '../src/saints/biografi-build.ts';
 
 // Files the app takes as they are, not as text.
 const BINARY = /\.(?:png|jpe?g|gif|webp|ico|woff2?|ttf|otf|pdf|mp3|mp4)$/i;
@@ -40,8 +45,33 @@ export function textFault(bytes: Uint8Array): string {
   }
   const replaced = text.indexOf('\uFFFD');
   if (replaced >= 0) return `har erstatningstegnet U+FFFD (linje ${lineAt(text, replaced)})`;
+  // the HTML parser drops or replaces it, so what the app shows is not what the file says
+  const nul = text.indexOf('\u0000');
+  if (nul >= 0) return `har NUL-tegnet U+0000 (linje ${lineAt(text, nul)})`;
   if (/<html\b/i.test(text) && !/<\/html\s*>\s*$/i.test(text)) return 'er kuttet: slutter ikke med </html>';
   return '';
+}
+
+/** The files of the tree's kinds outside messer/, whose own check names what it does not know. */
+function knownFiles(): Set<string> {
+  const known = new Set(['festdager', 'ordo', 'intensjoner', 'versjoner', ...prayerBookFiles().keys()]);
+  for (let y = YEAR_PAGE_FIRST; y <= YEAR_PAGE_LAST; y++) known.add(String(y));
+  for (const id of TEXT_IDS) known.add(`messetekster/messetekster.${id}.json`);
+  return known;
+}
+
+/** Whose a temporary file is: a build that still runs, or one that was cut off. */
+function tempOrigin(path: string): string {
+  const pid = Number(/\.(\d+)\.tmp$/.exec(path)?.[1]);
+  return processRunning(pid) ? `fra en bygging som kjører (prosess ${pid})` : 'fra en avbrutt bygging';
+}
+
+/** Whether a file (its path under the tree, with "/") is of one of the kinds the app reads. */
+function ofKnownKind(file: string, known: ReadonlySet<string>): boolean {
+  if (known.has(file) || BINARY.test(file)) return true;
+  const [folder, name, ...deeper] = file.split('/');
+  if (deeper.length || name === undefined) return false;
+  return folder === 'messer' || (folder === 'biografi' && isBiografiFileName(name));
 }
 
 /** The faults any file of the tree can have, whatever its kind, each naming its file. */
@@ -49,9 +79,12 @@ function fileFaults(wwwDir: string): string[] {
   const faults: string[] = [];
   const files = readdirSync(wwwDir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
   const paths = files.map((e) => join(e.parentPath, e.name)).sort();
+  const known = knownFiles();
   for (const path of paths) {
     const file = relative(wwwDir, path);
-    if (isTempFile(path)) faults.push(`${file}: er en midlertidig fil fra en avbrutt bygging`);
+    if (isTempFile(path)) faults.push(`${file}: er en midlertidig fil ${tempOrigin(path)}`);
+    else if (!ofKnownKind(file.split(sep).join('/'), known))
+      faults.push(`${file}: er ingen fil appen leser; fjern den eller gi den et navn innholdet kjenner`);
     else if (!BINARY.test(path)) {
       const fault = textFault(readFileSync(path));
       if (fault) faults.push(`${file}: ${fault}`);
@@ -106,6 +139,7 @@ export interface TreeReport {
 /** The check of a content tree: its faults and its notices. */
 export function checkTree(wwwDir: string, o: TreeOptions = SHIPPED_TREE): TreeReport {
   if (!existsSync(wwwDir)) return { faults: [`${wwwDir}: mappen mangler`], notices: [] };
+  if (!statSync(wwwDir).isDirectory()) return { faults: [`${wwwDir}: er ingen mappe`], notices: [] };
   const faults = [...fileFaults(wwwDir), ...massFolderFaults(wwwDir, o)];
   faults.push(
     ...singleFileFault(wwwDir, 'intensjoner', intentionsFault, 'siden mangler'),
@@ -173,11 +207,21 @@ export function checkContentTree(wwwDir: string, o: TreeOptions = SHIPPED_TREE):
 
 /** Runs the check of the tree at `dir`: notices to stdout, faults to stderr and a non-zero exit. */
 function main(dir: string): void {
-  const { faults, notices } = checkTree(dir);
+  let report: TreeReport;
+  try {
+    report = checkTree(dir);
+  } catch (err) {
+    // a tree that cannot be read (no access, a loop of links): one line, not a stack
+    console.error(`${dir}: kan ikke kontrolleres: ${err instanceof Error ? err.message : String(err)}`);
+    process.exitCode = 1;
+    return;
+  }
+  const { faults, notices } = report;
   for (const n of notices) console.log(`merknad: ${n}`);
   if (faults.length) {
     for (const f of faults) console.error(f);
-    console.error(`${dir}: ${faults.length} feil`);
+    // one fault is its own message; the count sums up a list
+    if (faults.length > 1) console.error(`${dir}: ${faults.length} feil`);
     // not process.exit: that can cut the fault lines short when stderr is a pipe
     process.exitCode = 1;
   } else {

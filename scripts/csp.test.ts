@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './csp.ts';
+import { contentSecurityPolicy, policyNotices } from './csp.ts';
 
 const base = { webApiBase: 'api/', mapScriptUrl: 'https://maps.googleapis.com/maps/api/js', cspExtra: '' };
 const directives = (policy: string) =>
@@ -56,14 +56,62 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    ["script-src 'unsafe-inline'", /aldri/],
-    ['script-src data:', /aldri/],
-    ['script-src *', /aldri/],
+    // outside the grammar: the browser would read these otherwise than the check
+    ['script-src &#39unsafe-inline&#39', /"&#39unsafe-inline&#39" er ingen kilde/],
+    ['script-src &#39;unsafe-inline&#39;', /"&#39" er ingen kilde/],
+    ['img-src &#42', /"&#42" er ingen kilde/],
+    ['img-src https://a.example/x&y', /ingen kilde/],
     ['img-src a"b', /ingen kilde/],
     ["img-src 'x", /ingen kilde/],
+    ["img-src 'https://a.example'", /ingen kilde/],
+    ['img-src https://a.example/\u0000', /ingen kilde/],
+    ['img-src https://a.example\u000b', /ingen kilde/],
+    ['connect-src https://a.example,https://b.example', /ingen kilde/],
+    ["require-trusted-types-for 'self' 'script'", /"'self'" er ingen kilde require-trusted-types-for tar/],
+    ['upgrade-insecure-requests https://a.example', /ingen kilde/],
     ['Bad! x', /intet direktiv/],
+    ['sandbox allow-scripts', /intet direktiv/],
+    ['constructor x', /intet direktiv/],
+    // scripts from any host, inline, or loaded by other means than the app's own scripts
+    ["script-src 'unsafe-inline'", /tar aldri/],
+    ["script-src 'UNSAFE-INLINE'", /tar aldri/],
+    ["script-src-attr 'unsafe-hashes'", /tar aldri/],
+    ["script-src 'strict-dynamic'", /tar aldri/],
+    ["default-src 'unsafe-inline'", /tar aldri/],
+    ...['data:', 'blob:', 'https:', 'http:', '*', 'https://*', '*:*', '*.com', 'https://*.com:*'].map(
+      (s) => [`script-src ${s}`, /script-src tar ikke/] as [string, RegExp],
+    ),
+    ['script-src-elem https:', /script-src-elem tar ikke/],
+    ['default-src *', /default-src tar ikke/],
+    ["script-src-elem 'unsafe-eval'", /bare script-src/],
+    ["default-src 'unsafe-eval'", /bare script-src/],
   ])('refuses the extra setting %j', (cspExtra, fault) => {
     expect(() => contentSecurityPolicy({ ...base, cspExtra })).toThrow(fault);
+  });
+
+  it('takes what the grammar allows, and names unsafe-eval', () => {
+    const cspExtra =
+      "Script-Src https://*.gstatic.com:443/maps/ 'unsafe-eval' 'sha256-abc+/=' ;; require-trusted-types-for 'script'; " +
+      'img-src https: *; upgrade-insecure-requests';
+    const got = directives(contentSecurityPolicy({ ...base, cspExtra }));
+    expect(got['script-src']).toBe(
+      "'self' https://maps.googleapis.com https://*.gstatic.com:443/maps/ 'unsafe-eval' 'sha256-abc+/='",
+    );
+    expect(got['require-trusted-types-for']).toBe("'script'");
+    expect(got['img-src']).toBe("'self' data: https://maps.googleapis.com https: *");
+    expect(got['upgrade-insecure-requests']).toBe('');
+    expect(policyNotices(cspExtra)).toEqual([expect.stringContaining("'unsafe-eval'")]);
+    expect(policyNotices('img-src https:')).toEqual([]);
+  });
+
+  it('starts an added script element or attribute policy from the strict script-src', () => {
+    const got = directives(
+      contentSecurityPolicy({
+        ...base,
+        cspExtra: 'script-src-elem https://s.example; script-src https://t.example',
+      }),
+    );
+    expect(got['script-src-elem']).toBe("'self' https://maps.googleapis.com https://s.example");
   });
 
   it('refuses an address that is no http(s) address', () => {

@@ -28,26 +28,125 @@ function originOf(address: string, setting: string): string | null {
   return u.origin;
 }
 
-/** Sources that a policy of scripts may never take, whatever a setting adds. */
-const NEVER_FOR_SCRIPTS = ["'unsafe-inline'", "'unsafe-hashes'", "'strict-dynamic'", 'data:', 'blob:', '*'];
+/** Directives whose value is a list of sources, and which start from `'self'` when added. */
+const FETCH_DIRECTIVES = new Set([
+  'default-src',
+  'script-src',
+  'script-src-elem',
+  'script-src-attr',
+  'style-src',
+  'style-src-elem',
+  'style-src-attr',
+  'img-src',
+  'font-src',
+  'connect-src',
+  'media-src',
+  'object-src',
+  'worker-src',
+  'child-src',
+  'frame-src',
+  'manifest-src',
+]);
 
-/** The extra setting as directives and their sources. */
+/** The other directives a policy in a meta element obeys, each with the grammar of one value. */
+const OTHER_DIRECTIVES: Record<string, RegExp | 'source'> = {
+  'base-uri': 'source',
+  'form-action': 'source',
+  'require-trusted-types-for': /^'script'$/i,
+  'trusted-types': /^(?:'allow-duplicates'|'none'|[A-Za-z0-9_-]+)$/i,
+  'upgrade-insecure-requests': /(?!)/,
+};
+
+/** The directives that decide which scripts run. */
+const SCRIPT_DIRECTIVES = new Set(['default-src', 'script-src', 'script-src-elem', 'script-src-attr']);
+
+const KEYWORD =
+  /^'(self|none|unsafe-inline|unsafe-eval|wasm-unsafe-eval|unsafe-hashes|strict-dynamic|report-sample|unsafe-allow-redirects)'$/i;
+const NONCE_OR_HASH = /^'(?:nonce|sha256|sha384|sha512)-[A-Za-z0-9+/_-]+={0,2}'$/i;
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:$/;
+const HOST =
+  /^(?:[A-Za-z][A-Za-z0-9+.-]*:\/\/)?(\*|(?:\*\.)?[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*)(?::(?:\d+|\*))?(?:\/(?:[A-Za-z0-9._~!$*+=:@/-]|%[0-9A-Fa-f]{2})*)?$/;
+
+type Source =
+  | { kind: 'keyword'; keyword: string }
+  | { kind: 'nonce-or-hash' }
+  | { kind: 'scheme' }
+  | { kind: 'host'; host: string };
+
+/** A source expression as the policy's grammar reads it, or null when it is none. */
+function readSource(s: string): Source | null {
+  const k = KEYWORD.exec(s);
+  if (k) return { kind: 'keyword', keyword: k[1].toLowerCase() };
+  if (NONCE_OR_HASH.test(s)) return { kind: 'nonce-or-hash' };
+  if (SCHEME.test(s)) return { kind: 'scheme' };
+  const h = HOST.exec(s);
+  return h ? { kind: 'host', host: h[1] } : null;
+}
+
+/**
+ * Why a directive that decides which scripts run may not take a source, or '': nothing that lets
+ * in script from any host, an inline script or handler, or code the app's own scripts did not
+ * load themselves; `'unsafe-eval'` for the map service's own code only, in `script-src`.
+ */
+function refusedForScripts(name: string, source: Source): string {
+  switch (source.kind) {
+    case 'scheme':
+      return 'en kilde med bare skjema tillater skript fra hvilken som helst vert';
+    case 'host': {
+      // a wildcard stands for one label under a named host of at least two labels
+      const named = source.host.replace(/^\*\./, '');
+      if (source.host === '*' || (named !== source.host && !named.includes('.')))
+        return 'et jokertegn så vidt tillater skript fra hvilken som helst vert';
+      return '';
+    }
+    case 'keyword':
+      if (['unsafe-inline', 'unsafe-hashes', 'strict-dynamic'].includes(source.keyword)) return 'aldri';
+      if (source.keyword === 'unsafe-eval' && name !== 'script-src')
+        return "bare script-src kan ta 'unsafe-eval'";
+      return '';
+    default:
+      return '';
+  }
+}
+
+/**
+ * The extra setting as directives and their sources, read by the policy's own grammar: anything
+ * outside it (an entity, a quote around what is no keyword, a control character) is refused,
+ * named, since the browser would read it otherwise than this check does.
+ */
 export function parseExtra(extra: string): Map<string, string[]> {
   const out = new Map<string, string[]>();
   for (const part of extra.split(';')) {
-    const [name, ...sources] = part.trim().split(/\s+/).filter(Boolean);
-    if (!name) continue;
-    if (!/^[a-z-]+$/.test(name)) throw new Error(`cspExtra: "${name}" er intet direktiv`);
+    const [rawName, ...sources] = part.split(/[\t\n\f\r ]+/).filter(Boolean);
+    if (!rawName) continue;
+    const name = rawName.toLowerCase();
+    const grammar = FETCH_DIRECTIVES.has(name)
+      ? 'source'
+      : Object.hasOwn(OTHER_DIRECTIVES, name)
+        ? OTHER_DIRECTIVES[name]
+        : undefined;
+    if (!grammar || !/^[a-z-]+$/.test(name))
+      throw new Error(`cspExtra: ${JSON.stringify(rawName)} er intet direktiv`);
     for (const s of sources) {
-      if (/[;,'"<>]/.test(s.replace(/^'[a-z0-9+/=-]+'$/i, '')))
-        throw new Error(`cspExtra: "${s}" er ingen kilde`);
-      if (name.startsWith('script-src') && NEVER_FOR_SCRIPTS.includes(s.toLowerCase())) {
-        throw new Error(`cspExtra: ${name} tar aldri ${s}`);
-      }
+      const source =
+        grammar === 'source' ? readSource(s) : grammar.test(s) ? { kind: 'other' as const } : null;
+      if (!source) throw new Error(`cspExtra: ${JSON.stringify(s)} er ingen kilde ${name} tar`);
+      if (source.kind === 'other' || !SCRIPT_DIRECTIVES.has(name)) continue;
+      const why = refusedForScripts(name, source);
+      if (why === 'aldri') throw new Error(`cspExtra: ${name} tar aldri ${s}`);
+      if (why) throw new Error(`cspExtra: ${name} tar ikke ${s}: ${why}`);
     }
     out.set(name, [...(out.get(name) ?? []), ...sources]);
   }
   return out;
+}
+
+/** What the build should say about the extra setting: a loosening it allows but names. */
+export function policyNotices(extra: string): string[] {
+  const scripts = parseExtra(extra).get('script-src') ?? [];
+  return scripts.some((s) => s.toLowerCase() === "'unsafe-eval'")
+    ? ["cspExtra gir script-src 'unsafe-eval': kartjenestens skript kan kjøre tekst som kode"]
+    : [];
 }
 
 /** The policy as the text of its meta element. */
@@ -69,8 +168,16 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],
   ]);
+  const strictScripts = [...(directives.get('script-src') ?? [])];
   for (const [name, sources] of parseExtra(settings.cspExtra)) {
-    const have = directives.get(name) ?? [...(directives.get('default-src') ?? [])];
+    // an element or attribute policy of scripts replaces script-src for its part, so it starts
+    // from it; other fetch directives from the app's own files, any other from nothing
+    const start = name.startsWith('script-src-')
+      ? strictScripts
+      : FETCH_DIRECTIVES.has(name)
+        ? ["'self'"]
+        : [];
+    const have = directives.get(name) ?? start;
     const merged = have[0] === "'none'" ? sources : [...have, ...sources];
     directives.set(name, [...new Set(merged)]);
   }

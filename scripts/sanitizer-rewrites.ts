@@ -43,8 +43,9 @@ export function fastSanitizerWalk(): Plugin {
     transform(code, id) {
       if (!/[\\/]dompurify[\\/]dist[\\/]purify\.es\.mjs$/.test(id)) return null;
       const r = rewriteSanitizer(code);
-      for (const what of r.missing)
-        this.warn(`the sanitizer no longer has the expected ${what}; its walk may be slower`);
+      // a rewrite that no longer fits was written for another walk: build nothing on a guess
+      if (r.missing.length)
+        this.error(`the sanitizer no longer has the expected ${r.missing.join(' and ')}; read its new walk`);
       return { code: r.code, map: null };
     },
   };

@@ -85,16 +85,51 @@ export async function serve(opts: ServeOptions): Promise<{ server: Server; url: 
     res.setHeader('Cache-Control', 'no-cache');
     res.end(req.method === 'HEAD' ? undefined : body);
   }
-  await new Promise<void>((resolve) => server.listen(opts.port, opts.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, opts.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port;
   return { server, url: `http://localhost:${port}/` };
 }
 
+/** The port of the setting PORT: a whole number up to 65535, 8080 when unset. */
+export function portSetting(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 8080;
+  const port = Number(value.trim());
+  if (!/^\d+$/.test(value.trim()) || port > 65535) {
+    throw new Error(`PORT: ${JSON.stringify(value)} er ikke et portnummer (0 til 65535)`);
+  }
+  return port;
+}
+
+/** Why the server could not listen, as one line for the user. */
+export function listenFailure(err: unknown, port: number): string {
+  const code = (err as NodeJS.ErrnoException | null)?.code;
+  if (code === 'EADDRINUSE') return `port ${port} er opptatt; velg en annen med PORT=...`;
+  if (code === 'EACCES')
+    return `port ${port} krever rettigheter denne brukeren ikke har; velg en annen med PORT=...`;
+  return `serveren kunne ikke starte på port ${port}: ${err instanceof Error ? err.message : String(err)}`;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 8080);
   const root = fileURLToPath(new URL('../dist', import.meta.url));
-  serve({ root, port, host: process.env.HOST ?? '127.0.0.1' }).then(({ url }) => {
-    console.log(`Lumiven kjører på ${url}`);
-  });
+  let port = 0;
+  try {
+    port = portSetting(process.env.PORT);
+  } catch (err) {
+    console.error((err as Error).message);
+    process.exit(1);
+  }
+  serve({ root, port, host: process.env.HOST ?? '127.0.0.1' }).then(
+    ({ url }) => console.log(`Lumiven kjører på ${url}`),
+    (err: unknown) => {
+      console.error(listenFailure(err, port));
+      process.exitCode = 1;
+    },
+  );
 }

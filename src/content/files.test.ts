@@ -20,17 +20,30 @@ describe('the whole-file writer', () => {
     expect(isTempFile(name)).toBe(temp);
   });
 
-  it('removes only its own temporary files, at any depth, and no folder', () => {
+  it('removes only its own temporary files of processes that are gone, at any depth, and no folder', () => {
     dir = mkdtempSync(join(tmpdir(), 'filer-'));
-    mkdirSync(join(dir, 'messer', 'U1a.99.tmp'), { recursive: true });
+    mkdirSync(join(dir, 'messer', 'U1a.99999991.tmp'), { recursive: true });
     mkdirSync(join(dir, 'messetekster'));
-    const ours = ['2025.4711.tmp', 'messer/2025.4711.tmp', 'messetekster/messetekster.no.json.4712.tmp'];
-    const others = ['2025', 'notater.tmp', 'messer/2025.tmp', 'messer/2025.4711.tmp.bak'];
+    // ids above any the system hands out belong to no process
+    const ours = [
+      '2025.99999991.tmp',
+      'messer/2025.99999991.tmp',
+      'messetekster/messetekster.no.json.99999992.tmp',
+    ];
+    const others = [
+      '2025',
+      'notater.tmp',
+      'messer/2025.tmp',
+      'messer/2025.99999991.tmp.bak',
+      // a build under way: this process, and the runner that started it
+      `messer/2026.${process.pid}.tmp`,
+      `messer/2027.${process.ppid}.tmp`,
+    ];
     for (const f of [...ours, ...others]) writeFileSync(join(dir, f), 'x');
     expect(removeStaleTempFiles(dir)).toEqual([...ours].sort());
     expect(ours.filter((f) => existsSync(join(dir, f)))).toEqual([]);
     expect(others.filter((f) => existsSync(join(dir, f)))).toEqual(others);
-    expect(existsSync(join(dir, 'messer', 'U1a.99.tmp'))).toBe(true);
+    expect(existsSync(join(dir, 'messer', 'U1a.99999991.tmp'))).toBe(true);
     expect(removeStaleTempFiles(join(dir, 'finnes-ikke'))).toEqual([]);
   });
 

@@ -9,6 +9,8 @@ export interface EntryState {
   layer?: number;
   /** the entry below the start page's: going back to it stays in the app */
   guard?: boolean;
+  /** how many entries of the app lie below this one (the guard's is 0, the start page's 1) */
+  depth?: number;
 }
 /** the state of the entry the app stands on */
 let here: EntryState = { path: null };
@@ -21,13 +23,18 @@ export function currentEntry(): EntryState {
 }
 
 export function pushEntry(state: EntryState): void {
-  history.pushState(state, '');
-  here = state;
+  here = { ...state, depth: (here.depth ?? 0) + 1 };
+  history.pushState(here, '');
 }
 
 export function replaceEntry(state: EntryState): void {
-  history.replaceState(state, '');
-  here = state;
+  here = { ...state, depth: here.depth ?? 0 };
+  history.replaceState(here, '');
+}
+
+/** How many entries the app stands above the start page's. */
+export function stepsAboveStart(): number {
+  return Math.max(0, (here.depth ?? 1) - 1);
 }
 
 /** Goes back one entry without acting on it, the app having closed what it named already. */

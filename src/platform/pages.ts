@@ -10,6 +10,7 @@ import {
   replaceEntry,
   startHistory,
   stepBackQuietly,
+  stepsAboveStart,
 } from './history.ts';
 import { getText } from './http.ts';
 import { beginLoading, endLoading, showLoadError } from './loading.ts';
@@ -150,17 +151,33 @@ export function startFramework(firstPageId: string): void {
   warmUpSanitizer();
 }
 
+/** Set while the app goes back through its history to the start page (`goToStart`). */
+let goingToStart = false;
+
+/**
+ * Shows the start page as going back to it does: the entries above its own are left, so the
+ * next step back is the one from the start page, and its element is the one shown.
+ */
+export function goToStart(): void {
+  const steps = stepsAboveStart();
+  if (steps === 0) return;
+  goingToStart = true;
+  history.go(-steps);
+}
+
 function onHistoryStep(state: EntryState, from: EntryState): void {
   // whatever was under way is overtaken by the step through history
   pageLoad.latest++;
   endLoading();
   pending = null;
-  if (state.guard) {
-    // back from the start page: the app stays on it
+  const toStart = goingToStart && state.path === null && !state.dialog && state.layer === undefined;
+  goingToStart = false;
+  if (state.guard || toStart) {
+    // back from the start page the app stays on it; onto it, whatever was open above it closes
     dropLayers();
     if (dialogUnder) closeNow();
     if (activePage !== startPage) show(startPage!, false);
-    pushEntry({ path: null });
+    if (state.guard) pushEntry({ path: null });
     return;
   }
   // back from a layer closes it, and only it

@@ -332,6 +332,49 @@ describe('narrowed calls', () => {
   });
 });
 
+describe('style declarations', () => {
+  const evil = 'http://evil.test';
+  // the style given, and what is left of it (null: the attribute goes)
+  const cases: [string, string | null][] = [
+    [`background-image:image-set("${evil}/r2`, null],
+    [`background:-webkit-image-set('${evil}/r2' 1x`, null],
+    [`border-image: url("${evil}/b`, null],
+    [`mask-image: url(${evil}/m`, null],
+    [`list-style-image: url('${evil}/l`, null],
+    [`content: url("${evil}/c`, null],
+    [`cursor: image-set("${evil}/c.cur" 1x), auto`, null],
+    [`mask: url(${evil}/m.svg) no-repeat`, null],
+    [`border-image: url(${evil}/b.png) 30`, null],
+    [`list-style-image: image-set("${evil}/l.png" 1x)`, null],
+    [`content: image-set("a.png" 1x, "${evil}/c.png" 2x)`, null],
+    ['background: url(a.png', null],
+    [`color: red; background: url("${evil}/a.png"); text-align: center`, 'color: red; text-align: center'],
+    ['text-align: center; font-family: "Open Sans', 'text-align: center'],
+    ['text-align: center; /* open', 'text-align: center'],
+    [
+      `color: red; background: image-set("a.png" 1x); cursor: url(${evil}/c.cur), auto`,
+      'color: red; background: image-set("a.png" 1x)',
+    ],
+    ['color: red; background: url(a.png)', 'color: red; background: url(a.png)'],
+    ['content: "a;b"; color: red', 'content: "a;b"; color: red'],
+  ];
+  const attr = (style: string | null) =>
+    style === null ? '' : ` style="${style.replaceAll('"', '&quot;')}"`;
+  it.each(cases)('%j in every kind of markup', (style, want) => {
+    const html = `<p${attr(style)}>a</p>`;
+    const expected = `<p${attr(want)}>a</p>`;
+    expect(cleaned(html, 'document')).toBe(expected);
+    expect(cleaned(html, 'page')).toBe(expected);
+    expect(cleanMarkup(html, ['p'], ['style'])).toBe(expected);
+  });
+
+  it('an open paint of a drawing goes', () => {
+    expect(cleaned(`<svg><rect fill='url("${evil}/p.svg#g'></rect><rect fill="url(#g)"></rect></svg>`)).toBe(
+      '<svg><rect></rect><rect fill="url(#g)"></rect></svg>',
+    );
+  });
+});
+
 describe('contractBinding', () => {
   const cases: [string, Record<string, string> | null][] = [
     ["biolink('0824')", { 'data-biolink': '0824' }],

@@ -94,6 +94,9 @@ export function writeBiografi(wwwDir: string): string[] {
 /** A document name: lower-case ASCII letters, digits and the underscore, 4 to 10 characters. */
 const DOC_NAME = /^[a-z0-9_]{4,10}$/;
 
+/** Whether a name under biografi/ is of a file the folder holds: the list, the aliases or a biography. */
+export const isBiografiFileName = (name: string): boolean => DATA_FILES.includes(name) || DOC_NAME.test(name);
+
 /** The date names of every day of a leap year. */
 const LEAP_DAYS: ReadonlySet<string> = new Set(leapYearDays().map(({ m, d }) => dateDocName(m, d)));
 
@@ -117,7 +120,8 @@ export function leftoverSampleBiographies(wwwDir: string): string[] {
   if (text === null || isSample(text)) return [];
   const list = readDagenshelgen(text);
   if (!list) return [];
-  const named = new Set(walk(list).map(docName));
+  // the moveable-feast pages are read by date, not through the list: never samples to remove
+  const named = new Set([...walk(list).map(docName), ...MOVEABLE_PAGES.map(([name]) => name)]);
   return [...documentNames(dir)]
     .filter((n) => !named.has(n) && read(n)?.includes(BIO_SKELETON_MARK))
     .sort()
@@ -164,6 +168,8 @@ function folderFaults(read: (name: string) => string | null, docs: ReadonlySet<s
     }
   }
   for (const n of LEAP_DAYS) if (!byName.has(n)) fault(LIST_FILE, `${n}: ingen datert post for dagen`);
+  const unlisted = MOVEABLE_PAGES.map(([name]) => name).filter((name) => !byName.has(name));
+  if (unlisted.length) fault(LIST_FILE, `mangler postene for festsidene ${unlisted.join(', ')}`);
   for (const [name] of MOVEABLE_PAGES) if (!docs.has(name)) fault(name, 'festsiden mangler');
   for (const [k, v] of aliases) {
     if (!LEAP_DAYS.has(v)) fault(ALIAS_FILE, `${k}: ${v} er ikke et datonavn`);

@@ -9,6 +9,7 @@ const context: TapContext = {
   address: `${BASE}index.html`,
   current: `${BASE}prove/a`,
   base: BASE,
+  start: `${BASE}index.html`,
   hasAction: (name) => name === 'back' || name === 'dagensLesning',
   // as the page framework reads a path: relative, inside the app's folder
   isPagePath: (href) => href !== '' && !/^([a-z][a-z0-9+.-]*:|\/)/i.test(href) && !href.includes('..'),
@@ -41,6 +42,23 @@ describe('what a tap does', () => {
       true,
     ],
     ['a link without an address', '<a id="t">x</a>', {}, []],
+    // the start page, whichever way a link names it, is the main menu the app already holds
+    ...['index.html', 'index.html#mainmenu', './', '.', 'index.html?dagens', `${BASE}index.html#x`].map(
+      (href): Case => [
+        `a link to the start page: ${href}`,
+        `<a id="t" href="${href}">s</a>`,
+        {},
+        [{ kind: 'start' }],
+        true,
+      ],
+    ),
+    [
+      'an index page of another folder',
+      '<a id="t" href="prove/index.html">p</a>',
+      {},
+      [{ kind: 'page', path: 'prove/index.html' }],
+      true,
+    ],
     ['a tap beside every link', '<p id="t">x</p>', {}, []],
     // fragments
     [

@@ -11,6 +11,8 @@ export type MassRequest = { messeDag: string | null } | { messeEnkeltvisning: st
 export type LinkRoute =
   /** a page change inside the app, with the anchor to scroll to or the mass page's request */
   | { kind: 'page'; path: string; anchor?: string; mass?: MassRequest }
+  /** the start page with the main menu, reached as going back to it reaches it */
+  | { kind: 'start' }
   /** a jump to an element of the page shown ('' goes nowhere) */
   | { kind: 'anchor'; fragment: string }
   /** a named action of an element with data-action */
@@ -46,6 +48,8 @@ export interface TapContext {
   current: string;
   /** the app's folder, against which in-app links are read */
   base: string;
+  /** the start page's address, without query and fragment */
+  start: string;
   hasAction(name: string): boolean;
   /** the page framework takes this relative path */
   isPagePath(href: string): boolean;
@@ -60,6 +64,15 @@ const anchorOf = (el: Element | null, ns: string): el is Element =>
 /** An in-app link: an HTML link that is not marked as leaving the app. */
 const inAppLink = (el: Element | null): el is Element =>
   anchorOf(el, HTML) && !el.classList.contains('external');
+
+/**
+ * Whether a link's page is the start page: its own address, or the app's folder, which serves
+ * it as its index. Its query does not make it another page.
+ */
+function isStartPage(page: string, ctx: TapContext): boolean {
+  const p = page.split(/[?#]/)[0];
+  return p === ctx.start || p === ctx.base || p === `${ctx.base}index.html`;
+}
 
 export function classify(target: Element | null, ctx: TapContext): Tap {
   const tap: Tap = { routes: [], preventDefault: false, stopPropagation: false };
@@ -92,8 +105,13 @@ export function classify(target: Element | null, ctx: TapContext): Tap {
     const href = hit?.getAttribute('href') ?? '';
     if (!href.includes('#') && !prevented() && !/^(tel|mailto):/i.test(href)) {
       prevent();
+      const to = linkTarget(href, ctx.current, ctx.base);
       tap.routes.push(
-        ctx.isPagePath(href) ? { kind: 'page', path: href } : { kind: 'nothing', refused: href, why: 'link' },
+        to && isStartPage(to.page, ctx)
+          ? { kind: 'start' }
+          : ctx.isPagePath(href)
+            ? { kind: 'page', path: href }
+            : { kind: 'nothing', refused: href, why: 'link' },
       );
     }
   }
@@ -129,6 +147,7 @@ export function classify(target: Element | null, ctx: TapContext): Tap {
     const to = linkTarget(href, ctx.current, ctx.base);
     const path = to && to.page !== ctx.current ? relativePath(to.page, ctx.base) : null;
     if (to && to.page === ctx.current) tap.routes.push({ kind: 'anchor', fragment: to.fragment });
+    else if (to && isStartPage(to.page, ctx)) tap.routes.push({ kind: 'start' });
     else if (to && path) tap.routes.push({ kind: 'page', path, anchor: to.fragment });
     else if (to) tap.routes.push({ kind: 'nothing', refused: href, why: 'link' });
   }

@@ -2,7 +2,7 @@
 // this applies it. It listens at the body, after the pages' own handlers, so that what they
 // took stays theirs; a tap a page stopped never reaches it.
 import { log } from '../platform/log.ts';
-import { appFolder, changePage, resolvePagePath } from '../platform/pages.ts';
+import { appFolder, changePage, goToStart, resolvePagePath } from '../platform/pages.ts';
 import { currentAddress, goToAnchor } from './anchor.ts';
 import { handover } from './handover.ts';
 import { classify, type LinkRoute, type TapContext } from './link-route.ts';
@@ -24,6 +24,9 @@ function follow(route: LinkRoute): void {
       }
       if (route.anchor !== undefined) handover.anchor = route.anchor;
       void changePage(route.path);
+      return;
+    case 'start':
+      goToStart();
       return;
     case 'anchor':
       goToAnchor(route.fragment);
@@ -56,6 +59,7 @@ function onTap(e: MouseEvent): void {
     address: location.href,
     current: currentAddress(),
     base: appFolder(),
+    start: location.href.split(/[?#]/)[0],
     hasAction: (name) => actionNamed(name) !== undefined,
     isPagePath: (href) => resolvePagePath(href) !== null,
   };

@@ -433,36 +433,72 @@ test('a document calls nothing of the app but its contract', async ({ app: t }) 
   assert.equal(await t.page.locator('#messe_html_topptekst').textContent(), header);
 });
 
-test('a document with images, sources, media and styles of other hosts makes no request off the app', async ({
-  app: t,
-}) => {
-  const foreign: string[] = [];
-  t.page.on('request', (r) => {
-    // the map service's own script is the app's to load
-    if (new URL(r.url()).origin !== new URL(t.url).origin && !r.url().includes('/maps/api/js'))
-      foreign.push(r.url());
+/** Styles that load from another host, closed or left open at the end of their value. */
+const FOREIGN_STYLES = (h: string) => [
+  `background: url(${h}/c.png)`,
+  `background-image: image-set('${h}/d.png' 1x)`,
+  `background-image:image-set("${h}/r1`,
+  `background:-webkit-image-set('${h}/r2' 1x`,
+  `border-image: url("${h}/r3`,
+  `border-image: url(${h}/r4.png) 30`,
+  `mask-image: url(${h}/r5`,
+  `mask: url("${h}/r6.svg")`,
+  `list-style-image: url('${h}/r7`,
+  `content: url("${h}/r8`,
+  `cursor: url(${h}/r9.cur), auto`,
+  `color: red; content: image-set("${h}/r10.png" 1x`,
+];
+
+/** Serves the start page without its content security policy, so only the sanitizer stands. */
+function withoutPolicy(t: App): void {
+  const start = readFileSync(join(DIST(), 'index.html'), 'utf8');
+  const bare = start.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+  assert.notEqual(bare, start);
+  t.override((_req, res, path) => {
+    if (path !== '/index.html') return false;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(bare);
+    return true;
   });
-  // the map service's host is one the page's content security policy lets images come from
-  const hosts = ['https://x.example', 'https://maps.googleapis.com'];
-  const bits = hosts
-    .map(
-      (h, i) => `<img id="i${i}" src="${h}/a.png" srcset="${h}/a2.png 2x" alt="">
+}
+
+for (const policy of ['with', 'without']) {
+  test(`a document with images, sources, media and styles of other hosts makes no request off the app, ${policy} the policy`, async ({
+    app: t,
+  }) => {
+    if (policy === 'without') withoutPolicy(t);
+    const foreign: string[] = [];
+    t.page.on('request', (r) => {
+      // the map service's own script is the app's to load
+      if (new URL(r.url()).origin !== new URL(t.url).origin && !r.url().includes('/maps/api/js'))
+        foreign.push(r.url());
+    });
+    // the map service's host is one the page's content security policy lets images come from
+    const hosts = ['https://x.example', 'https://maps.googleapis.com'];
+    const bits = hosts
+      .map(
+        (h, i) => `<img id="i${i}" src="${h}/a.png" srcset="${h}/a2.png 2x" alt="">
 <picture><source srcset="${h}/b.webp"><img src="b${i}.png" alt=""></picture>
 <video poster="${h}/p.png" src="${h}/v.mp4"></video><audio src="${h}/a.mp3"></audio>
-<p style="background: url(${h}/c.png)">c</p><p style="background-image: image-set('${h}/d.png' 1x)">d</p>
+${FOREIGN_STYLES(h)
+  .map((style) => `<ul><li style='${style}'>s</li></ul>`)
+  .join('\n')}
 <svg width="10" height="10"><image href="${h}/e.png" width="10" height="10"></image></svg>
 <table background="${h}/f.png"><tbody><tr><td>f</td></tr></tbody></table>`,
-    )
-    .join('\n');
-  await massPageWith(
-    t,
-    `<details id="lesninger" class="lesninger" data-messe-id="X1" open><summary><h3 class="messe-title">Lån</h3></summary>
+      )
+      .join('\n');
+    await massPageWith(
+      t,
+      `<details id="lesninger" class="lesninger" data-messe-id="X1" open><summary><h3 class="messe-title">Lån</h3></summary>
 ${bits}<p><a href="https://x.example/lenke">en lenke</a></p><p id="trygg">Trygg tekst</p></details>`,
-  );
-  await t.idle();
-  assert.deepEqual(foreign, []);
-  assert.equal(
-    await t.page.locator('#messesett > details[open] a[href="https://x.example/lenke"]').count(),
-    1,
-  );
-});
+    );
+    await t.idle();
+    assert.deepEqual(foreign, []);
+    assert.equal(
+      await t.page.locator('#messesett > details[open] a[href="https://x.example/lenke"]').count(),
+      1,
+    );
+    // what the style kept besides the foreign address stays
+    assert.equal(await t.page.locator('#messesett > details[open] li[style="color: red"]').count(), 2);
+  });
+}

@@ -24,6 +24,8 @@ const PAGES: Record<string, string> = {
     </div></div>`,
   '/prove/b': `<div data-role="page" id="b-page"><div data-role="header"><h1>B</h1></div>
     <div data-role="content"><a id="til-c" href="prove/c">til C</a>
+      <a id="start-1" href="index.html">meny</a> <a id="start-2" href="index.html#mainmenu">meny</a>
+      <a id="start-3" href="./">meny</a>
       ${SPACER}<h2 id="maal">Mål</h2>${SPACER}</div></div>`,
   '/prove/c': `<div data-role="page" id="c-page"><div data-role="header"><h1>C</h1></div>
     <div data-role="content"><a id="c-til-b" href="prove/b">til B</a>
@@ -97,6 +99,29 @@ test('an anchor link to another page scrolls there after the delay, and the hand
   await t.page.clock.runFor(300);
   assert.equal((await placement(t.page, 'maal')).scrollY, 0);
 });
+
+for (const [id, href] of [
+  ['start-1', 'index.html'],
+  ['start-2', 'index.html#mainmenu'],
+  ['start-3', './'],
+]) {
+  test(`a link to the start page (${href}) goes back to the main menu itself`, async ({ app: t }) => {
+    await openPageA(t);
+    const start = t.page.url();
+    await t.page.click('#til-b');
+    await t.page.locator('#b-page.ui-page-active').waitFor();
+    await t.page.click(`#${id}`);
+    await t.page.locator('#mainmenu.ui-page-active').waitFor();
+    assert.equal(t.page.url(), start);
+    // the app's own start page, not a copy of it fetched as a page
+    assert.equal(await t.page.locator('[id^="dok-"], [data-fetched]').count(), 0);
+    // the entries above the start page are left behind: a step back stays on the main menu
+    await t.page.goBack();
+    await t.idle();
+    assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
+    assert.equal(await t.page.locator('#b-page, #a-page').count(), 0);
+  });
+}
 
 test('a fragment naming nothing on the new page scrolls nothing and is not kept', async ({ app: t }) => {
   await openPageA(t);
