@@ -109,11 +109,21 @@ SKINS.forEach((skin, i) => {
   }
 });
 
-for (const size of ['8', '32']) {
+/** The lowest of each selector's shown rows on the page shown, in px; 0 when it shows none. */
+const lowestRows = (page: Page, selectors: string[]) =>
+  page.evaluate((sels) => {
+    const pages = [...document.querySelectorAll('.ui-page-active')];
+    return sels.map((sel) => {
+      const rows = pages.flatMap((p) => [...p.querySelectorAll(sel)]).filter((el) => el.checkVisibility());
+      return rows.length ? Math.min(...rows.map((el) => el.getBoundingClientRect().height)) : 0;
+    });
+  }, selectors);
+
+for (const size of ['8', '16', '32']) {
   for (const group of GROUPS) {
     test.describe(() => {
       test.use({ storage: { FontSize: size } });
-      test(`at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window, and every control keeps its touch area`, async ({
+      test(`at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window, and every control, row and link keeps its touch area`, async ({
         app: t,
       }) => {
         await t.page.setViewportSize({ width: 390, height: 844 });
@@ -125,6 +135,11 @@ for (const size of ['8', '32']) {
           for (const f of (await t.page.evaluate(CHECK)) as string[]) {
             if (f.startsWith('berøringsflate')) faults.push(`${screen.name}: ${f}`);
           }
+          const rows = screen.rows ?? [];
+          const lowest = await lowestRows(t.page, rows);
+          rows.forEach((sel, i) => {
+            if (lowest[i] < 43.5) faults.push(`${screen.name}: ${sel} ${Math.round(lowest[i])} px`);
+          });
         }
         assert.deepEqual(faults, []);
       });
