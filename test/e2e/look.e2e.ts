@@ -147,6 +147,36 @@ for (const size of ['8', '16', '32']) {
   }
 }
 
+// The share of the window's height that the shown page's header takes; 0 without a header.
+const HEADER_SHARE = `(() => Math.max(0, ...[...document.querySelectorAll('.ui-page-active > [data-role="header"]')]
+  .filter((h) => h.getClientRects().length)
+  .map((h) => h.getBoundingClientRect().height / innerHeight)))()`;
+
+// At the largest size a sticky header still leaves the screen to the page.
+const ORIENTATIONS = [
+  { name: 'upright', width: 390, height: 844, most: 0.15 },
+  { name: 'sideways', width: 844, height: 390, most: 0.25 },
+];
+for (const o of ORIENTATIONS) {
+  for (const group of GROUPS) {
+    test.describe(() => {
+      test.use({ storage: { FontSize: '32' } });
+      test(`at font size 32 ${o.name} the header of ${group.map((s) => s.name).join(', ')} takes at most ${o.most * 100} % of the height`, async ({
+        app: t,
+      }) => {
+        await t.page.setViewportSize({ width: o.width, height: o.height });
+        const faults: string[] = [];
+        for (const screen of group) {
+          await screen.open(t);
+          const share = (await t.page.evaluate(HEADER_SHARE)) as number;
+          if (share > o.most) faults.push(`${screen.name}: ${Math.round(share * 100)} %`);
+        }
+        assert.deepEqual(faults, []);
+      });
+    });
+  }
+}
+
 // Where the shown page's header and its back button stand; faults when either is out of view.
 const HEADER_IN_VIEW = `(() => {
   const header = document.querySelector('.ui-page-active [data-role="header"]');
