@@ -1,10 +1,13 @@
-// The screens that the look checks walk, each opened fresh from the main menu.
+// The screens that the look checks walk, each opened fresh from the main menu, with the
+// tappable rows and links that each shows (links inside running text are not rows).
 import type { Page } from '@playwright/test';
 import type { App } from './fixtures.ts';
 
 export interface Screen {
   name: string;
   open(t: App): Promise<void>;
+  /** selectors of the screen's rows and links to tap, each matching at least one shown element */
+  rows?: string[];
 }
 
 const active = (page: Page, sel: string) => page.locator(sel).first().waitFor({ timeout: 5000 });
@@ -22,22 +25,32 @@ async function openMap(t: App): Promise<void> {
   await active(t.page, '#kart.ui-page-active .gm-control .kart-sok');
 }
 
+async function openSeries(t: App): Promise<void> {
+  await fromMenu(t, '#button-kalender', '#kalender.ui-page-active');
+  await t.page.click('#kalender a[href="ordo"]');
+  await active(t.page, '#ordo.ui-page-active');
+}
+
 export const SCREENS: Screen[] = [
-  { name: 'hovedmeny', open: (t) => t.start() },
+  { name: 'hovedmeny', open: (t) => t.start(), rows: ['#menu li > a'] },
   {
     name: 'messe',
+    rows: ['#messesett > details > summary', '.plusminusrow button'],
     open: (t) => fromMenu(t, '#button-dagens-lesning', '#messe.ui-page-active #messesett > details'),
   },
   {
     name: 'innstillinger',
+    rows: ['.settings label'],
     open: (t) => fromMenu(t, '#menu a[href="settings"]', '#settings-page.ui-page-active'),
   },
   {
     name: 'ordinarium',
+    rows: ['#btnSelectLanguage'],
     open: (t) => fromMenu(t, '#button-ordinarium', '#messetekster.ui-page-active table.ordinarium'),
   },
   {
     name: 'årsside',
+    rows: ['.kirkeaar details > summary', '.dlStyle1 button'],
     async open(t) {
       await fromMenu(t, '#button-kalender', '#kalender.ui-page-active');
       await t.page.click('#kalender a[href="2026"]');
@@ -48,10 +61,12 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'festdager',
+    rows: ['.festdager-tabell .vis-messe', '.plusminusrow button'],
     open: (t) => fromMenu(t, '#button-festdager', '#festdager.ui-page-active .vis-messe'),
   },
   {
     name: 'helgendager',
+    rows: ['.helgener details > summary', '.helgenliste button.helgen'],
     async open(t) {
       // today's month stands open
       await fromMenu(t, '#button-helgendager', '#helgendager.ui-page-active details[open] button');
@@ -59,20 +74,51 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'finn helgen',
+    rows: ['#helgenliste button.helgen'],
     open: (t) => fromMenu(t, '#button-finn-helgen', '#finnhelgen.ui-page-active #helgenliste li'),
   },
   {
     name: 'dagens helgen',
+    rows: ['.bio-steg button'],
     open: (t) => fromMenu(t, '#button-dagens-helgen', '#biografi.ui-page-active #biografitekst > *'),
   },
-  { name: 'kalender', open: (t) => fromMenu(t, '#button-kalender', '#kalender.ui-page-active') },
-  { name: 'bønnebok', open: (t) => fromMenu(t, '#button-bonnebok', '#bonnebok-page.ui-page-active') },
+  {
+    name: 'kalender',
+    open: (t) => fromMenu(t, '#button-kalender', '#kalender.ui-page-active'),
+    rows: ['.menu li > a'],
+  },
+  { name: 'leserekker', open: openSeries, rows: ['.menu li > a'] },
+  {
+    name: 'leserekke, uke åpnet',
+    rows: ['.ordodata details > summary', '.ordodata .ui-listview a'],
+    async open(t) {
+      await openSeries(t);
+      await t.page.click('#ordo a[href="ordo-u"]');
+      await active(t.page, '#ordo-u.ui-page-active .ordodata > details');
+      await t.page.click('#ordo-u .ordodata > details:first-of-type > summary');
+      await active(t.page, '#ordo-u details[open] li a');
+    },
+  },
+  {
+    name: 'bønnebok',
+    open: (t) => fromMenu(t, '#button-bonnebok', '#bonnebok-page.ui-page-active'),
+    rows: ['li > a'],
+  },
+  {
+    name: 'bønnebok, kapittel',
+    async open(t) {
+      await fromMenu(t, '#button-bonnebok', '#bonnebok-page.ui-page-active');
+      await t.page.getByRole('link', { name: 'Kapittel 2', exact: true }).click();
+      await active(t.page, '#ruvo2-page.ui-page-active');
+    },
+  },
   {
     name: 'versjoner',
     open: (t) => fromMenu(t, '#menu a[href="versjoner"]', '#versjoner-page.ui-page-active'),
   },
   {
     name: 'bønneintensjoner',
+    rows: ['details > summary'],
     async open(t) {
       await t.start();
       // the mass page's link to the whole page
@@ -85,7 +131,11 @@ export const SCREENS: Screen[] = [
       await active(t.page, '[data-url="intensjoner"].ui-page-active');
     },
   },
-  { name: 'kanonisk rett', open: (t) => fromMenu(t, '#button-cic', '#cic-page.ui-page-active') },
+  {
+    name: 'kanonisk rett',
+    open: (t) => fromMenu(t, '#button-cic', '#cic-page.ui-page-active'),
+    rows: ['#cic-lookup'],
+  },
   {
     name: 'kanonisk rett, bok',
     async open(t) {
@@ -101,9 +151,10 @@ export const SCREENS: Screen[] = [
       });
     },
   },
-  { name: 'kart', open: openMap },
+  { name: 'kart', open: openMap, rows: ['.kart-sok'] },
   {
     name: 'kart, søkeliste',
+    rows: ['#sokeliste .sok-entry > button', '#sokeliste .sok-nav > button'],
     async open(t) {
       await openMap(t);
       await t.page.click('.kart-sok');
@@ -112,6 +163,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'kart, infovindu',
+    rows: ['.gm-info .infoLink a'],
     async open(t) {
       await openMap(t);
       await t.page.locator('.gm-marker[data-sted="0"]').click();
@@ -120,6 +172,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'messetider',
+    rows: ['.messetider > summary', '.messetider .ui-listview a'],
     async open(t) {
       await openMap(t);
       await t.page.locator('.gm-marker[data-sted="0"]').click();

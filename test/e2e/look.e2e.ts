@@ -109,11 +109,21 @@ SKINS.forEach((skin, i) => {
   }
 });
 
-for (const size of ['8', '32']) {
+/** The lowest of each selector's shown rows on the page shown, in px; 0 when it shows none. */
+const lowestRows = (page: Page, selectors: string[]) =>
+  page.evaluate((sels) => {
+    const pages = [...document.querySelectorAll('.ui-page-active')];
+    return sels.map((sel) => {
+      const rows = pages.flatMap((p) => [...p.querySelectorAll(sel)]).filter((el) => el.checkVisibility());
+      return rows.length ? Math.min(...rows.map((el) => el.getBoundingClientRect().height)) : 0;
+    });
+  }, selectors);
+
+for (const size of ['8', '16', '32']) {
   for (const group of GROUPS) {
     test.describe(() => {
       test.use({ storage: { FontSize: size } });
-      test(`at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window, and every control keeps its touch area`, async ({
+      test(`at font size ${size} none of ${group.map((s) => s.name).join(', ')} is wider than the window, and every control, row and link keeps its touch area`, async ({
         app: t,
       }) => {
         await t.page.setViewportSize({ width: 390, height: 844 });
@@ -125,6 +135,41 @@ for (const size of ['8', '32']) {
           for (const f of (await t.page.evaluate(CHECK)) as string[]) {
             if (f.startsWith('berøringsflate')) faults.push(`${screen.name}: ${f}`);
           }
+          const rows = screen.rows ?? [];
+          const lowest = await lowestRows(t.page, rows);
+          rows.forEach((sel, i) => {
+            if (lowest[i] < 43.5) faults.push(`${screen.name}: ${sel} ${Math.round(lowest[i])} px`);
+          });
+        }
+        assert.deepEqual(faults, []);
+      });
+    });
+  }
+}
+
+// The share of the window's height that the shown page's header takes; 0 without a header.
+const HEADER_SHARE = `(() => Math.max(0, ...[...document.querySelectorAll('.ui-page-active > [data-role="header"]')]
+  .filter((h) => h.getClientRects().length)
+  .map((h) => h.getBoundingClientRect().height / innerHeight)))()`;
+
+// At the largest size a sticky header still leaves the screen to the page.
+const ORIENTATIONS = [
+  { name: 'upright', width: 390, height: 844, most: 0.15 },
+  { name: 'sideways', width: 844, height: 390, most: 0.25 },
+];
+for (const o of ORIENTATIONS) {
+  for (const group of GROUPS) {
+    test.describe(() => {
+      test.use({ storage: { FontSize: '32' } });
+      test(`at font size 32 ${o.name} the header of ${group.map((s) => s.name).join(', ')} takes at most ${o.most * 100} % of the height`, async ({
+        app: t,
+      }) => {
+        await t.page.setViewportSize({ width: o.width, height: o.height });
+        const faults: string[] = [];
+        for (const screen of group) {
+          await screen.open(t);
+          const share = (await t.page.evaluate(HEADER_SHARE)) as number;
+          if (share > o.most) faults.push(`${screen.name}: ${Math.round(share * 100)} %`);
         }
         assert.deepEqual(faults, []);
       });
