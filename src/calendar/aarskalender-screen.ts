@@ -16,17 +16,6 @@ function yearOf(page: HTMLElement): number | null {
   return Number.isInteger(y) && y >= 1000 && y <= 9999 ? y : null;
 }
 
-onPageInit('*', (page) => {
-  if (!page.classList.contains('aarskalender')) return;
-  const year = yearOf(page);
-  if (year === null) return;
-  // the pages are marked data-dom-cache, so the framework keeps them: this runs once per year
-  bindTaps(page);
-  showLoading(`Laster ${year}...`);
-  // One call loads the year and ends the indicator once its table is in or failed (at once if here).
-  loadMessetabell(year, hideLoading);
-});
-
 function bindTaps(page: HTMLElement): void {
   page.addEventListener('click', (e) => {
     const t = e.target instanceof Element ? e.target : null;
@@ -41,5 +30,19 @@ function bindTaps(page: HTMLElement): void {
     if (link.dataset.rel === 'back') goBack();
     else if (link.dataset.rel === 'dialog')
       void changePage(link.getAttribute('href') ?? '', { dialog: true });
+  });
+}
+
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  onPageInit('*', (page) => {
+    if (!page.classList.contains('aarskalender')) return;
+    const year = yearOf(page);
+    if (year === null) return;
+    // the pages are marked data-dom-cache, so the framework keeps them: this runs once per year
+    bindTaps(page);
+    showLoading(`Laster ${year}...`);
+    // One call loads the year and ends the indicator once its table is in or failed (at once if here).
+    loadMessetabell(year, hideLoading);
   });
 }

@@ -73,8 +73,6 @@ const TEMPLATE = `<div data-role="page" id="festdager">
   </div>
 </div>`;
 
-registerScreen('festdager', { template: TEMPLATE });
-
 /** The page element of this screen in the document, if shown. */
 function screen(): HTMLElement | null {
   const p = activePageElement();
@@ -145,34 +143,39 @@ export function swipeR(e?: Event): void {
   plussminus(-1);
 }
 
-// the page's own listeners, once per page element, however often it is shown
-onPageInit('festdager', (page) => {
-  const input = slider(page);
-  page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
-  input?.addEventListener('input', () => sliderchange(page));
-  page.addEventListener('click', (e) => {
-    const t = e.target instanceof Element ? e.target : null;
-    const step = t?.closest<HTMLElement>('[data-plussminus]');
-    if (step) plussminus(Number(step.dataset.plussminus), page);
-    const b = t?.closest<HTMLElement>('[data-vis-messe]');
-    if (b) visMesse(massIdOf(b));
-  });
-  const area = page.querySelector<HTMLElement>('#bevegelige');
-  if (area) {
-    onSwipe(area, (dir, e) => {
-      if (dir === 'left') swipeL(e);
-      else swipeR(e);
-    });
-  }
-});
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('festdager', { template: TEMPLATE });
 
-onPageShow('festdager', (page) => {
-  const input = slider(page);
-  if (input) input.value = String(new Date().getFullYear());
-  setTimeout(() => {
-    if (!feastState.festdagTabell) return;
-    sliderchange(page);
-    const w = page.querySelector<HTMLElement>('#bevegeligeWrapper');
-    if (w) w.hidden = false;
-  }, 150);
-});
+  // the page's own listeners, once per page element, however often it is shown
+  onPageInit('festdager', (page) => {
+    const input = slider(page);
+    page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
+    input?.addEventListener('input', () => sliderchange(page));
+    page.addEventListener('click', (e) => {
+      const t = e.target instanceof Element ? e.target : null;
+      const step = t?.closest<HTMLElement>('[data-plussminus]');
+      if (step) plussminus(Number(step.dataset.plussminus), page);
+      const b = t?.closest<HTMLElement>('[data-vis-messe]');
+      if (b) visMesse(massIdOf(b));
+    });
+    const area = page.querySelector<HTMLElement>('#bevegelige');
+    if (area) {
+      onSwipe(area, (dir, e) => {
+        if (dir === 'left') swipeL(e);
+        else swipeR(e);
+      });
+    }
+  });
+
+  onPageShow('festdager', (page) => {
+    const input = slider(page);
+    if (input) input.value = String(new Date().getFullYear());
+    setTimeout(() => {
+      if (!feastState.festdagTabell) return;
+      sliderchange(page);
+      const w = page.querySelector<HTMLElement>('#bevegeligeWrapper');
+      if (w) w.hidden = false;
+    }, 150);
+  });
+}

@@ -119,8 +119,8 @@ export function openMessetiderPopup(): void {
   void changePage('messetider');
 }
 
-registerAction('openMessetiderPopup', openMessetiderPopup);
-
+/** The map functions; the chain calls this once, when they have loaded. */
 export function kartFunctions(): KartFunctions {
+  registerAction('openMessetiderPopup', openMessetiderPopup);
   return { visKart, finnKirke, state: kartState };
 }

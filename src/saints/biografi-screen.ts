@@ -27,8 +27,6 @@ const TEMPLATE = `
   </div>
 </div>`;
 
-registerScreen('biografi', { template: TEMPLATE });
-
 /** One inserted biography screen: its own elements, its date and the number of its latest load. */
 interface BioScreen {
   page: HTMLElement;
@@ -143,4 +141,9 @@ function insert(page: HTMLElement): void {
   });
 }
 
-onPageInit('biografi', insert);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('biografi', { template: TEMPLATE });
+
+  onPageInit('biografi', insert);
+}
