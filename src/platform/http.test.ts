@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getText, httpState, parsePaddedJson, prefetchTexts, setRequestTimeout } from './http.ts';
+import { getText, parsePaddedJson, prefetchTexts } from './http.ts';
 import { DEFAULT_TIMEOUT } from './timeout.ts';
 
 describe('parsePaddedJson', () => {
@@ -46,22 +46,21 @@ describe('requests under the time-out', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    httpState.timeout = undefined;
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
-    httpState.timeout = undefined;
   });
 
   it.each([
-    ['before any screen sets one', undefined, DEFAULT_TIMEOUT],
-    ['set by a screen', 2000, 2000],
-  ])('a request that stalls fails at the time-out %s', async (_, set, ms) => {
+    ['none given', undefined, DEFAULT_TIMEOUT],
+    ['its own', 2000, 2000],
+  ])('a request that stalls fails at its time-out: %s', async (_, own, ms) => {
     fakeFetch();
-    if (set !== undefined) setRequestTimeout(set);
     let result: unknown = null;
-    void getText('messer/2025').then((r) => {
+    // a shorter time-out of another request started before changes nothing of this one's
+    void getText('messer/2024', 500);
+    void getText('messer/2025', own).then((r) => {
       result = r;
     });
     await vi.advanceTimersByTimeAsync(ms - 1);
@@ -85,13 +84,12 @@ describe('requests under the time-out', () => {
     expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/A', 'messer/B']);
   });
 
-  it('a text still on its way when asked for is waited for within the time-out in force then', async () => {
+  it('a text still on its way when asked for is waited for within the time-out of that request', async () => {
     fakeFetch();
     prefetchTexts(['messer/A']);
     await vi.advanceTimersByTimeAsync(5000);
-    setRequestTimeout(2000);
     let result: unknown = null;
-    void getText('messer/A').then((r) => {
+    void getText('messer/A', 2000).then((r) => {
       result = r;
     });
     await vi.advanceTimersByTimeAsync(2000);
