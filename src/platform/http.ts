@@ -35,7 +35,9 @@ async function request(
   try {
     const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-cache' });
     status = res.status;
-    const text = method === 'GET' ? await res.text() : '';
+    const text = method === 'GET' ? utf8(await res.arrayBuffer()) : '';
+    if (text === null)
+      return { ok: false, status, statusText: 'error', error: 'ikke gyldig UTF-8', text: '' };
     return {
       ok: res.ok,
       status: res.status,
@@ -55,6 +57,17 @@ async function request(
     };
   } finally {
     clearTimeout(timer);
+  }
+}
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** The text of a body in UTF-8, the form of every file the app asks for, or null if it is not. */
+function utf8(body: ArrayBuffer): string | null {
+  try {
+    return decoder.decode(body);
+  } catch {
+    return null;
   }
 }
 
