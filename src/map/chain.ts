@@ -2,7 +2,7 @@
 // starts with the start-up, after the day tables and the feast table.
 
 import { jsonp, loadScript } from '../platform/http.ts';
-import { log } from '../platform/log.ts';
+import { log, reportCaught } from '../platform/log.ts';
 import { loadModule } from '../platform/modules.ts';
 import { onPageShow } from '../platform/pages.ts';
 import { setDisabled } from '../platform/theme.ts';
@@ -98,6 +98,7 @@ export function loadKartdata(): void {
       try {
         mapState.kart = r.module.kartFunctions();
       } catch (err) {
+        reportCaught('kartFunctions', err);
         mapFailed(KARTOK.FUNCTIONS_FAILED, `error: ${err instanceof Error ? err.message : String(err)}`);
         return;
       }

@@ -13,7 +13,7 @@ import {
 } from './history.ts';
 import { getText } from './http.ts';
 import { beginLoading, endLoading, showLoadError } from './loading.ts';
-import { log, timed, timedSince } from './log.ts';
+import { log, reportCaught, timed, timedSince } from './log.ts';
 import { cleanDocument, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
 import { applyTheme, enhanceAll } from './theme.ts';
 
@@ -113,8 +113,7 @@ function raise(list: { match: string; fn: PageHandler }[], page: HTMLElement, in
         h.fn(page, info);
       } catch (err) {
         // the other handlers still run; the error is not swallowed
-        log('page handler failed:', err instanceof Error ? err.message : String(err));
-        if (typeof reportError === 'function') reportError(err);
+        reportCaught('page handler failed', err);
       }
     }
   }

@@ -174,3 +174,32 @@ test.describe(() => {
     await t.page.locator('#biografi.ui-page-active #biografitekst', { hasText: '10. mars' }).waitFor();
   });
 });
+
+test.describe(() => {
+  // the error provoked here is let through, so that this test can look at how it was reported
+  test.use({ ...MARCH_10, expectedErrors: [/provosert feil/] });
+
+  test('an error thrown in a day-table callback is a console error and a page error, which fail a browser test', async ({
+    app: t,
+  }) => {
+    const year = hold(t, '/messer/2025');
+    await t.page.goto(`${t.url}index.html?dagens`);
+    await loader(t.page).waitFor({ state: 'visible', timeout: 5000 });
+    // the display, which runs in the callback, fails at its first new element
+    await t.page.evaluate(() => {
+      const make = document.createElement.bind(document);
+      let armed = true;
+      document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+        if (armed && tag === 'div') {
+          armed = false;
+          throw new Error('provosert feil');
+        }
+        return make(tag, options);
+      }) as typeof document.createElement;
+    });
+    year.release();
+    await expect
+      .poll(() => t.logs.filter((l) => /provosert feil/.test(l)))
+      .toEqual(['messer/2025: en tilbakekalling feilet: provosert feil', 'pageerror: provosert feil']);
+  });
+});
