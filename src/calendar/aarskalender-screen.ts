@@ -2,7 +2,7 @@
 // script did is bound here by page class, and their tap handlers are data attributes.
 import { loadMessetabell } from '../daytables/loader.ts';
 import { hideLoading, showLoading } from '../platform/loading.ts';
-import { changePage, goBack, onPageInit } from '../platform/pages.ts';
+import { changePage, goBack, onPageInit, onPageShow } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 
 /** Hands a date (YYYY-MM-DD) to the mass page and opens it. */
@@ -15,6 +15,9 @@ function yearOf(page: HTMLElement): number | null {
   const y = Number(page.dataset.aar);
   return Number.isInteger(y) && y >= 1000 && y <= 9999 ? y : null;
 }
+
+/** The year pages whose day table is on its way. */
+const loading = new Set<HTMLElement>();
 
 function bindTaps(page: HTMLElement): void {
   page.addEventListener('click', (e) => {
@@ -41,8 +44,15 @@ export function register(): void {
     if (year === null) return;
     // the pages are marked data-dom-cache, so the framework keeps them: this runs once per year
     bindTaps(page);
-    showLoading(`Laster ${year}...`);
+    loading.add(page);
     // One call loads the year and ends the indicator once its table is in or failed (at once if here).
-    loadMessetabell(year, hideLoading);
+    loadMessetabell(year, () => {
+      loading.delete(page);
+      hideLoading(page);
+    });
+  });
+  // the indicator is the page's own: it shows while the page does, from its first showing on
+  onPageShow('*', (page) => {
+    if (loading.has(page)) showLoading(`Laster ${yearOf(page)}...`, page);
   });
 }

@@ -1,6 +1,7 @@
 // The moveable-feasts screen: one year of the feast table at a time, chosen on a slider,
 // stepped by buttons and swipes; a mass of the year can be opened alone on the mass page.
 import { onSwipe } from '../platform/gestures.ts';
+import { hideLoading, showLoading } from '../platform/loading.ts';
 import {
   activePageElement,
   changePage,
@@ -11,7 +12,7 @@ import {
 } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from '../year/feast-table.ts';
-import { feastState } from '../year/festdager-load.ts';
+import { feastState, feastTablePending, whenFeastTableSettled } from '../year/festdager-load.ts';
 import { fieldTexts } from './festdager-fields.ts';
 
 const row = (label: string, id: string, mass = '') =>
@@ -171,11 +172,21 @@ export function register(): void {
   onPageShow('festdager', (page) => {
     const input = slider(page);
     if (input) input.value = String(new Date().getFullYear());
-    setTimeout(() => {
+    const fill = () => {
       if (!feastState.festdagTabell) return;
       sliderchange(page);
       const w = page.querySelector<HTMLElement>('#bevegeligeWrapper');
       if (w) w.hidden = false;
-    }, 150);
+    };
+    if (!feastTablePending()) {
+      setTimeout(fill, 150);
+      return;
+    }
+    // the table is on its way: the screen says so, and shows it as it arrives
+    showLoading(undefined, page);
+    whenFeastTableSettled(() => {
+      hideLoading(page);
+      if (screen() === page) fill();
+    });
   });
 }

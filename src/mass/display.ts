@@ -112,12 +112,12 @@ export function displayWhenLoaded(year: number): void {
       return;
     }
     awaiting.delete(year);
-    if (awaiting.size === 0) hideLoading();
+    if (awaiting.size === 0) hideLoading(page);
     // a later step may have left for a year that was already there
     if (screen.page === page && requestYear() === year) visMesse();
   });
   atOnce = false;
   if (arrived) return;
   awaiting.add(year);
-  showLoading(`Laster ${year}...`);
+  showLoading(`Laster ${year}...`, page);
 }

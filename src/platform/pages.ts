@@ -12,7 +12,7 @@ import {
   stepBackQuietly,
 } from './history.ts';
 import { getText } from './http.ts';
-import { beginLoading, endLoading, showLoadError } from './loading.ts';
+import { beginLoading, endLoading, leaveScreenLoading, showLoadError } from './loading.ts';
 import { log, reportCaught, timed, timedSince } from './log.ts';
 import { cleanDocument, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
 import { applyTheme, enhanceAll } from './theme.ts';
@@ -192,6 +192,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
   // whatever was loading, the user is elsewhere now
   pageLoad.shown++;
   endLoading();
+  leaveScreenLoading(page);
   const prev = activePage;
   if (prev && prev !== page) {
     if (asDialog) {

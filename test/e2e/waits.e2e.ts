@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { holdIdleWork } from './doubles.ts';
 import { type App, expect, test } from './fixtures.ts';
 import { settled } from './mass-page.ts';
+import { openYear } from './year-link.ts';
 
 const loader = (page: Page) => page.locator('#ui-loader');
 const loadError = (page: Page) => page.locator('#ui-load-error', { hasText: 'Finner ikke siden' });
@@ -302,5 +303,92 @@ test.describe(() => {
     await expect(t.page.locator('#fontExample')).toHaveText('Eksempel på 21px tekst\u00adstørrelse');
     assert.equal(await t.page.locator('#idBreviaruke').isChecked(), true);
     assert.equal(t.logs.filter((l) => l.startsWith('lagring: skrivingen feilet')).length, 1);
+  });
+});
+
+/** Holds every answer of a path until `release`, then answers it properly. */
+function hold(t: App, path: RegExp): { asked: Promise<void>; release: () => void } {
+  const { asked, arrived } = arrival();
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  t.override(async (_req, _res, p) => {
+    if (!path.test(p)) return false;
+    arrived();
+    await gate;
+    return false;
+  });
+  return { asked, release };
+}
+
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  const open = async (t: App, link: string, pageId: string) => {
+    await t.page.click(`#menu a[href="${link}"]`);
+    await t.page.locator(`#${pageId}.ui-page-active`).waitFor();
+  };
+  const backToMenu = async (t: App) => {
+    await t.page.goBack();
+    await t.page.locator('#mainmenu.ui-page-active').waitFor();
+  };
+
+  for (const [where, reach, pageId] of [
+    ['a year page', (t: App) => openYear(t.page, 2031), 'kirkeaar2031'],
+    [
+      'the mass page',
+      async (t: App) => {
+        await t.page.click('#button-dagens-lesning');
+        await t.page.locator('#messe.ui-page-active').waitFor();
+        await t.page.fill('#datoboks', '2031-07-01');
+      },
+      'messe',
+    ],
+  ] as const) {
+    test(`${where}'s "Laster 2031..." ends when the user leaves it, shows again on return, and ends with the year`, async ({
+      app: t,
+    }) => {
+      const year = hold(t, /^\/messer\/2031$/);
+      await t.start();
+      await t.idle();
+      await reach(t);
+      await year.asked;
+      await expect(loader(t.page)).toHaveText('Laster 2031...');
+      await expect(loader(t.page)).toBeVisible();
+      await backToMenu(t);
+      await expect(loader(t.page)).toBeHidden();
+      await open(t, 'kalender', 'kalender');
+      await t.page.clock.runFor(1000);
+      await expect(loader(t.page)).toBeHidden();
+      await backToMenu(t);
+      await reach(t);
+      await t.page.locator(`#${pageId}.ui-page-active`).waitFor();
+      await expect(loader(t.page)).toHaveText('Laster 2031...');
+      year.release();
+      await expect(loader(t.page)).toBeHidden();
+    });
+  }
+
+  test('the moveable feasts show "Laster" while the feast table is on its way, then the year', async ({
+    app: t,
+  }) => {
+    await holdIdleWork(t.page);
+    const feasts = hold(t, /^\/festdager$/);
+    await t.start();
+    await feasts.asked;
+    await open(t, 'festdager', 'festdager');
+    await t.page.clock.runFor(1000);
+    await expect(loader(t.page)).toHaveText('Laster');
+    await expect(loader(t.page)).toBeVisible();
+    await expect(t.page.locator('#festdager #bevegeligeWrapper')).toBeHidden();
+    await backToMenu(t);
+    await expect(loader(t.page)).toBeHidden();
+    await open(t, 'festdager', 'festdager');
+    await expect(loader(t.page)).toHaveText('Laster');
+    feasts.release();
+    await expect(loader(t.page)).toBeHidden();
+    await expect(t.page.locator('#festdager #bevegeligeWrapper')).toBeVisible();
+    await expect(t.page.locator('#festdager .y').first()).toHaveText('2025');
   });
 });
