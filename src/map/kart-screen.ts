@@ -280,4 +280,8 @@ export function register(): void {
   registerScreen('kart', { template: TEMPLATE });
 
   onPageShow('kart', onShow);
+  // the map is drawn anew at each showing, so another page lets the last one go
+  onPageShow('*', (page) => {
+    if (page.id !== 'kart') mapState.kart?.release();
+  });
 }
