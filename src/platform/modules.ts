@@ -1,4 +1,4 @@
-// The one way the app loads a chunk of its own code: under the request time-out, and a chunk that
+// The one way the app loads a chunk of its own code: under a 15 s time-out, and a chunk that
 // fails, stalls or arrives without what it should export is a failed load, never an uncaught error.
 // The browser keeps a failed module for its address (a refusal, an empty body, a stall), so a
 // chunk that failed once is asked for again under a fresh address.
