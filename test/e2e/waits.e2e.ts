@@ -169,7 +169,7 @@ test.describe(() => {
       await t.page.locator('#finnhelgen.ui-page-active').waitFor();
       await t.page.locator('#finnhelgen li').first().waitFor();
       const rows = await t.page.locator('#finnhelgen li').count();
-      // the first try arrives after all: its copy of the screens registers nothing
+      // the first try arrives after all: the screen opens as before, with no error
       const late =
         label === 'stalls'
           ? t.page.waitForResponse(
