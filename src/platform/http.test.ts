@@ -107,3 +107,17 @@ describe('requests under the time-out', () => {
     expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/C', 'messer/A']);
   });
 });
+
+describe('the text of an answer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const LATIN1 = new Uint8Array([0x53, 0xf8, 0x72]); // "Sør" in Latin-1: not UTF-8
+  it.each([
+    ['a file of the app', 'biografi/0311', { ok: false, error: 'ikke gyldig UTF-8' }],
+    ['an outside answer', 'https://api.example/steder', { ok: true, text: 'S\uFFFDr' }],
+  ])('in bytes that are not UTF-8: %s', async (_, url, want) => {
+    vi.stubGlobal('location', new URL('https://app.example/index.html'));
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(LATIN1)));
+    expect(await getText(url)).toMatchObject(want);
+  });
+});

@@ -35,7 +35,7 @@ async function request(
   try {
     const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-cache' });
     status = res.status;
-    const text = method === 'GET' ? utf8(await res.arrayBuffer()) : '';
+    const text = method === 'GET' ? bodyText(await res.arrayBuffer(), ownFile(url)) : '';
     if (text === null)
       return { ok: false, status, statusText: 'error', error: 'ikke gyldig UTF-8', text: '' };
     return {
@@ -60,12 +60,21 @@ async function request(
   }
 }
 
-const decoder = new TextDecoder('utf-8', { fatal: true });
+const strict = new TextDecoder('utf-8', { fatal: true });
+const lenient = new TextDecoder('utf-8');
 
-/** The text of a body in UTF-8, the form of every file the app asks for, or null if it is not. */
-function utf8(body: ArrayBuffer): string | null {
+/** Whether an address is one of the app's own files, which are all UTF-8. */
+function ownFile(url: string): boolean {
+  return typeof location === 'undefined' || new URL(url, location.href).origin === location.origin;
+}
+
+/**
+ * The text of a body. One of the app's own files that is not UTF-8 is not in its form and gives
+ * null; an outside answer is read as the browser reads any answer, with stand-ins for bad bytes.
+ */
+function bodyText(body: ArrayBuffer, own: boolean): string | null {
   try {
-    return decoder.decode(body);
+    return (own ? strict : lenient).decode(body);
   } catch {
     return null;
   }
