@@ -1,6 +1,7 @@
 import { cpSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { chunkAddress } from './scripts/chunk-address.ts';
 import { contentSecurityPolicy, policyNotices } from './scripts/csp.ts';
 import { fastSanitizerWalk } from './scripts/sanitizer-rewrites.ts';
 import { isTempFile } from './src/content/files.ts';
@@ -73,7 +74,7 @@ export default defineConfig({
   base: './',
   publicDir: 'www',
   define: { __APP_CONFIG__: JSON.stringify(appConfig) },
-  plugins: [contentTree(), securityPolicy(), fastSanitizerWalk()],
+  plugins: [chunkAddress(), contentTree(), securityPolicy(), fastSanitizerWalk()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -16,9 +16,10 @@ import { bindLinkRouter } from './shell/link-router.ts';
 import { bindShareIcons } from './shell/share.ts';
 import { bindStartup } from './shell/startup.ts';
 import './screens.ts';
+import screenIdsAddress from './screen-ids.ts?chunk-address';
 
 // inserted markup never repeats an id of the app's own elements
-reserveNamesFrom(() => import('./screen-ids.ts').then((m) => m.APP_IDS));
+reserveNamesFrom({ load: () => import('./screen-ids.ts'), address: screenIdsAddress });
 installGlobals();
 bindStartup();
 bindLinkRouter();

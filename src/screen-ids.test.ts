@@ -22,7 +22,7 @@ describe('the ids of the app', HEAVY, () => {
   it('names every id of the start page and of every screen', async () => {
     await import('./mass/messe-screen.ts');
     for (const s of ['mass', 'calendar', 'saints', 'prayerbook', 'map', 'shell'])
-      await import(`./${s}/screens.ts`);
+      ((await import(`./${s}/screens.ts`)) as { registerScreens: () => void }).registerScreens();
     const start = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
     const ids = [...idsOf(start), ...[...templates.values()].flatMap(idsOf)];
     expect(templates.size).toBeGreaterThan(10);

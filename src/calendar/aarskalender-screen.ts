@@ -2,7 +2,7 @@
 // script did is bound here by page class, and their tap handlers are data attributes.
 import { loadMessetabell } from '../daytables/loader.ts';
 import { hideLoading, showLoading } from '../platform/loading.ts';
-import { changePage, goBack, onPageInit } from '../platform/pages.ts';
+import { changePage, goBack, onPageInit, onPageShow } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 
 /** Hands a date (YYYY-MM-DD) to the mass page and opens it. */
@@ -16,16 +16,8 @@ function yearOf(page: HTMLElement): number | null {
   return Number.isInteger(y) && y >= 1000 && y <= 9999 ? y : null;
 }
 
-onPageInit('*', (page) => {
-  if (!page.classList.contains('aarskalender')) return;
-  const year = yearOf(page);
-  if (year === null) return;
-  // the pages are marked data-dom-cache, so the framework keeps them: this runs once per year
-  bindTaps(page);
-  showLoading(`Laster ${year}...`);
-  // One call loads the year and ends the indicator once its table is in or failed (at once if here).
-  loadMessetabell(year, hideLoading);
-});
+/** The year pages whose day table is on its way. */
+const loading = new Set<HTMLElement>();
 
 function bindTaps(page: HTMLElement): void {
   page.addEventListener('click', (e) => {
@@ -41,5 +33,26 @@ function bindTaps(page: HTMLElement): void {
     if (link.dataset.rel === 'back') goBack();
     else if (link.dataset.rel === 'dialog')
       void changePage(link.getAttribute('href') ?? '', { dialog: true });
+  });
+}
+
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  onPageInit('*', (page) => {
+    if (!page.classList.contains('aarskalender')) return;
+    const year = yearOf(page);
+    if (year === null) return;
+    // the pages are marked data-dom-cache, so the framework keeps them: this runs once per year
+    bindTaps(page);
+    loading.add(page);
+    // One call loads the year and ends the indicator once its table is in or failed (at once if here).
+    loadMessetabell(year, () => {
+      loading.delete(page);
+      hideLoading(page);
+    });
+  });
+  // the indicator is the page's own: it shows while the page does, from its first showing on
+  onPageShow('*', (page) => {
+    if (loading.has(page)) showLoading(`Laster ${yearOf(page)}...`, page);
   });
 }

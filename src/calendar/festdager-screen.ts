@@ -1,6 +1,7 @@
 // The moveable-feasts screen: one year of the feast table at a time, chosen on a slider,
 // stepped by buttons and swipes; a mass of the year can be opened alone on the mass page.
 import { onSwipe } from '../platform/gestures.ts';
+import { hideLoading, showLoading } from '../platform/loading.ts';
 import {
   activePageElement,
   changePage,
@@ -11,7 +12,7 @@ import {
 } from '../platform/pages.ts';
 import { handover } from '../shell/handover.ts';
 import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from '../year/feast-table.ts';
-import { feastState } from '../year/festdager-load.ts';
+import { feastState, feastTablePending, whenFeastTableSettled } from '../year/festdager-load.ts';
 import { fieldTexts } from './festdager-fields.ts';
 
 const row = (label: string, id: string, mass = '') =>
@@ -72,8 +73,6 @@ const TEMPLATE = `<div data-role="page" id="festdager">
     </div>
   </div>
 </div>`;
-
-registerScreen('festdager', { template: TEMPLATE });
 
 /** The page element of this screen in the document, if shown. */
 function screen(): HTMLElement | null {
@@ -145,34 +144,49 @@ export function swipeR(e?: Event): void {
   plussminus(-1);
 }
 
-// the page's own listeners, once per page element, however often it is shown
-onPageInit('festdager', (page) => {
-  const input = slider(page);
-  page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
-  input?.addEventListener('input', () => sliderchange(page));
-  page.addEventListener('click', (e) => {
-    const t = e.target instanceof Element ? e.target : null;
-    const step = t?.closest<HTMLElement>('[data-plussminus]');
-    if (step) plussminus(Number(step.dataset.plussminus), page);
-    const b = t?.closest<HTMLElement>('[data-vis-messe]');
-    if (b) visMesse(massIdOf(b));
-  });
-  const area = page.querySelector<HTMLElement>('#bevegelige');
-  if (area) {
-    onSwipe(area, (dir, e) => {
-      if (dir === 'left') swipeL(e);
-      else swipeR(e);
-    });
-  }
-});
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('festdager', { template: TEMPLATE });
 
-onPageShow('festdager', (page) => {
-  const input = slider(page);
-  if (input) input.value = String(new Date().getFullYear());
-  setTimeout(() => {
-    if (!feastState.festdagTabell) return;
-    sliderchange(page);
-    const w = page.querySelector<HTMLElement>('#bevegeligeWrapper');
-    if (w) w.hidden = false;
-  }, 150);
-});
+  // the page's own listeners, once per page element, however often it is shown
+  onPageInit('festdager', (page) => {
+    const input = slider(page);
+    page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
+    input?.addEventListener('input', () => sliderchange(page));
+    page.addEventListener('click', (e) => {
+      const t = e.target instanceof Element ? e.target : null;
+      const step = t?.closest<HTMLElement>('[data-plussminus]');
+      if (step) plussminus(Number(step.dataset.plussminus), page);
+      const b = t?.closest<HTMLElement>('[data-vis-messe]');
+      if (b) visMesse(massIdOf(b));
+    });
+    const area = page.querySelector<HTMLElement>('#bevegelige');
+    if (area) {
+      onSwipe(area, (dir, e) => {
+        if (dir === 'left') swipeL(e);
+        else swipeR(e);
+      });
+    }
+  });
+
+  onPageShow('festdager', (page) => {
+    const input = slider(page);
+    if (input) input.value = String(new Date().getFullYear());
+    const fill = () => {
+      if (!feastState.festdagTabell) return;
+      sliderchange(page);
+      const w = page.querySelector<HTMLElement>('#bevegeligeWrapper');
+      if (w) w.hidden = false;
+    };
+    if (!feastTablePending()) {
+      setTimeout(fill, 150);
+      return;
+    }
+    // the table is on its way: the screen says so, and shows it as it arrives
+    showLoading(undefined, page);
+    whenFeastTableSettled(() => {
+      hideLoading(page);
+      if (screen() === page) fill();
+    });
+  });
+}

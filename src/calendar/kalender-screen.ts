@@ -10,8 +10,22 @@ const YEAR_LINKS = Array.from(
   (_, i) => `      <li><a href="${YEAR_PAGE_FIRST + i}">${YEAR_PAGE_FIRST + i}</a></li>`,
 ).join('\n');
 
-registerScreen('kalender', {
-  template: `<div data-role="page" id="kalender">
+export function fillSesongBanner(page: ParentNode): void {
+  const r = feastState.sesongCurr;
+  if (!r) return;
+  const div = page.querySelector<HTMLElement>('#sDiv');
+  const farge = page.querySelector('#sFarge');
+  const tekst = page.querySelector('#sTekst');
+  if (!div || !farge || !tekst) return;
+  farge.classList.add(r.sesongFarge);
+  tekst.textContent = sesongBannerText(r);
+  div.hidden = false;
+}
+
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('kalender', {
+    template: `<div data-role="page" id="kalender">
   <div data-role="header">
     <button type="button" class="ui-btn-back">Tilbake</button>
     <h1>Kalender</h1>
@@ -31,21 +45,11 @@ ${YEAR_LINKS}
     </ul>
   </div>
 </div>`,
-});
+  });
 
-export function fillSesongBanner(page: ParentNode): void {
-  const r = feastState.sesongCurr;
-  if (!r) return;
-  const div = page.querySelector<HTMLElement>('#sDiv');
-  const farge = page.querySelector('#sFarge');
-  const tekst = page.querySelector('#sTekst');
-  if (!div || !farge || !tekst) return;
-  farge.classList.add(r.sesongFarge);
-  tekst.textContent = sesongBannerText(r);
-  div.hidden = false;
+  onPageInit('kalender', (page) => {
+    page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
+  });
+
+  onPageShow('kalender', fillSesongBanner);
 }
-
-onPageInit('kalender', (page) => {
-  page.querySelector('.ui-btn-back')?.addEventListener('click', goBack);
-});
-onPageShow('kalender', fillSesongBanner);

@@ -23,26 +23,6 @@ const pageId = (letter: SeriesLetter) => `ordo-${letter.toLowerCase()}`;
 const header = (title: string) =>
   `<div data-role="header"><a href="#" class="ui-btn-back" data-action="back">Tilbake</a><h1>${title}</h1></div>`;
 
-registerScreen('ordo', {
-  template: `<div data-role="page" id="ordo">
-  ${header('Leserekker')}
-  <div data-role="content" class="ui-content">
-    <ul class="menu">
-${BROWSERS.map((b) => `      <li><a href="${pageId(b.letter)}">${b.title}</a></li>`).join('\n')}
-    </ul>
-  </div>
-</div>`,
-});
-
-for (const b of BROWSERS) {
-  registerScreen(pageId(b.letter), {
-    template: `<div data-role="page" id="${pageId(b.letter)}" class="ordo-side">
-  ${header(b.title)}
-  <div data-role="content" class="ui-content"><div class="ordodata"></div></div>
-</div>`,
-  });
-}
-
 /** The label of an entry: the titles "0" to "6" name the weekdays, any other stands as it is. */
 export function getRekkeTittel(title: string): string {
   return /^[0-6]$/.test(title) ? WEEKDAY_NAMES[Number(title)] : title;
@@ -81,14 +61,37 @@ export function gotoRekke(code: string): void {
   void changePage('messe');
 }
 
-for (const b of BROWSERS) {
-  onPageInit(pageId(b.letter), (page) => {
-    showRekke(b.letter, seriesState[`rekke${b.letter}`], page);
-    page.addEventListener('click', (e) => {
-      const link = e.target instanceof Element ? e.target.closest<HTMLElement>('a[data-rekke]') : null;
-      if (!link?.dataset.rekke) return;
-      e.preventDefault();
-      gotoRekke(link.dataset.rekke);
-    });
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('ordo', {
+    template: `<div data-role="page" id="ordo">
+  ${header('Leserekker')}
+  <div data-role="content" class="ui-content">
+    <ul class="menu">
+${BROWSERS.map((b) => `      <li><a href="${pageId(b.letter)}">${b.title}</a></li>`).join('\n')}
+    </ul>
+  </div>
+</div>`,
   });
+
+  for (const b of BROWSERS) {
+    registerScreen(pageId(b.letter), {
+      template: `<div data-role="page" id="${pageId(b.letter)}" class="ordo-side">
+  ${header(b.title)}
+  <div data-role="content" class="ui-content"><div class="ordodata"></div></div>
+</div>`,
+    });
+  }
+
+  for (const b of BROWSERS) {
+    onPageInit(pageId(b.letter), (page) => {
+      showRekke(b.letter, seriesState[`rekke${b.letter}`], page);
+      page.addEventListener('click', (e) => {
+        const link = e.target instanceof Element ? e.target.closest<HTMLElement>('a[data-rekke]') : null;
+        if (!link?.dataset.rekke) return;
+        e.preventDefault();
+        gotoRekke(link.dataset.rekke);
+      });
+    });
+  }
 }

@@ -113,17 +113,18 @@ describe('loadMessetabell', () => {
     expect(requested).toEqual(['messer/2018']);
   });
 
-  it('logs a callback that throws and still runs the ones after it', async () => {
-    const lines = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('reports a callback that throws as an error and still runs the ones after it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('kaputt');
     const after = vi.fn();
     loadMessetabell(2031, () => {
-      throw new Error('kaputt');
+      throw failure;
     });
     loadMessetabell(2031, after);
     await arrive(2031);
     expect(after).toHaveBeenCalledTimes(1);
-    expect(lines.mock.calls.flat().join('\n')).toMatch(/messer\/2031: .*kaputt/);
-    lines.mockRestore();
+    expect(errors.mock.calls.flat().join('\n')).toMatch(/messer\/2031: .*kaputt/);
+    errors.mockRestore();
   });
 
   it.each([[undefined], [0], [Number.NaN], ['2015']])('takes the current local year for %s', (y) => {

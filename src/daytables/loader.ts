@@ -1,7 +1,7 @@
 // Loads the day table of a year on demand, at most once per run, into the merged day table.
 
 import { getText } from '../platform/http.ts';
-import { log } from '../platform/log.ts';
+import { reportCaught } from '../platform/log.ts';
 import { openPopup } from '../platform/popups.ts';
 import { loadOrdo } from '../year/ordo-load.ts';
 import { type DayRecord, readDayTable } from './form.ts';
@@ -57,7 +57,7 @@ export function loadMessetabell(y?: unknown, func?: unknown): number {
         cb();
       } catch (err) {
         // one caller's failure must not keep the others from their callback, nor go unseen
-        log(`messer/${year}: en tilbakekalling feilet: ${err instanceof Error ? err.message : String(err)}`);
+        reportCaught(`messer/${year}: en tilbakekalling feilet`, err);
       }
     }
   });

@@ -2,12 +2,14 @@
 // starts with the start-up, after the day tables and the feast table.
 
 import { jsonp, loadScript } from '../platform/http.ts';
-import { log } from '../platform/log.ts';
+import { log, reportCaught } from '../platform/log.ts';
 import { loadModule } from '../platform/modules.ts';
+import { onPageShow } from '../platform/pages.ts';
 import { setDisabled } from '../platform/theme.ts';
 import { appConfig } from '../shell/config.ts';
 import { registerStartStep, registerSupportValue, registerWindowName } from '../shell/registry.ts';
 import { type ChurchRecord, churchList } from './church.ts';
+import churchMapAddress from './church-map.ts?chunk-address';
 import { KARTOK, type Kartok, mapState } from './map-state.ts';
 
 // the map's screens read the state through the chain, which they start
@@ -86,7 +88,7 @@ export function loadKartdata(): void {
   if (mapState.kartok === KARTOK.SERVICE_STARTED) {
     void loadModule(
       'church-map',
-      () => import('./church-map.ts'),
+      { load: () => import('./church-map.ts'), address: churchMapAddress },
       (m) => typeof m.kartFunctions === 'function',
     ).then((r) => {
       if (!r.ok) {
@@ -96,19 +98,30 @@ export function loadKartdata(): void {
       try {
         mapState.kart = r.module.kartFunctions();
       } catch (err) {
+        reportCaught('kartFunctions', err);
         mapFailed(KARTOK.FUNCTIONS_FAILED, `error: ${err instanceof Error ? err.message : String(err)}`);
         return;
       }
       mapState.kartok = KARTOK.LOADED;
       mapState.kartstatus = 'Ok';
-      setDisabled(document.getElementById('button-finn-kirke'), false);
+      const button = document.getElementById('button-finn-kirke');
+      button?.removeAttribute('data-kart-feil');
+      setDisabled(button, false);
       log('Kartdata: alt er lastet inn');
     });
   }
 }
 
+/** The map functions that failed to load are tried again each time the main menu shows. */
+function retryKartFunctions(): void {
+  if (mapState.kartok !== KARTOK.FUNCTIONS_FAILED) return;
+  mapState.kartok = KARTOK.SERVICE_STARTED;
+  loadKartdata();
+}
+
 // after the day tables (10) and the feast table (20)
 registerStartStep('init', 30, loadKartdata);
 registerWindowName('GMapiInit', GMapiInit);
+onPageShow('mainmenu', retryKartFunctions);
 registerSupportValue('kartok', () => mapState.kartok);
 registerSupportValue('kartstatus', () => mapState.kartstatus);

@@ -5,7 +5,7 @@ import { store } from '../platform/store.ts';
 import { appConfig } from '../shell/config.ts';
 import { registerAction } from '../shell/registry.ts';
 import { findPlace, markerPlan, position, SHAPE_PATHS } from './church.ts';
-import { type Marker, maps } from './gmaps.ts';
+import { type MapsEventListener, type Marker, maps } from './gmaps.ts';
 import { infoContent } from './info.ts';
 import { type KartFunctions, mapState } from './map-state.ts';
 
@@ -17,6 +17,15 @@ export const kartState: KartFunctions['state'] = {
   defaultZoom: 10,
   infobox: new g.InfoWindow({ content: '' }),
 };
+
+/** The listeners the app put on the map drawn last, removed as the next draw or the leaving comes. */
+const drawn: MapsEventListener[] = [];
+
+/** Lets the map drawn last go: the service holds a listener, and through it the app's code, until it is removed. */
+function release(): void {
+  for (const l of drawn.splice(0)) l.remove();
+  kartState.NorgesKart = null;
+}
 
 const given = (v: number | null | undefined): v is number =>
   typeof v === 'number' && v !== 0 && !Number.isNaN(v);
@@ -48,6 +57,7 @@ export function visKart(
   const el = document.getElementById(elementId);
   if (!el) return;
   el.replaceChildren();
+  release();
   const map = new g.Map(el, {
     center: kartState.curPos,
     zoom: kartState.defaultZoom,
@@ -71,7 +81,7 @@ export function visKart(
       zIndex: m.zIndex,
     });
     marker.sted = m.sted;
-    marker.addListener('click', () => visKirke(marker));
+    drawn.push(marker.addListener('click', () => visKirke(marker)));
     if (m.sted === bounce) bouncer = marker;
   }
   if (own && given(lat) && given(lon)) {
@@ -119,8 +129,8 @@ export function openMessetiderPopup(): void {
   void changePage('messetider');
 }
 
-registerAction('openMessetiderPopup', openMessetiderPopup);
-
+/** The map functions; the chain calls this once, when they have loaded. */
 export function kartFunctions(): KartFunctions {
-  return { visKart, finnKirke, state: kartState };
+  registerAction('openMessetiderPopup', openMessetiderPopup);
+  return { visKart, finnKirke, release, state: kartState };
 }

@@ -54,8 +54,6 @@ const TEMPLATE = `
   </div>
 </div>`;
 
-registerScreen('kart', { template: TEMPLATE });
-
 /** Bumped at each insertion, so a position answer of an earlier visit draws nothing. */
 let visit = 0;
 /** The search panel while it is open: back returns from it to the map. */
@@ -277,4 +275,13 @@ function onShow(): void {
   }
 }
 
-onPageShow('kart', onShow);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('kart', { template: TEMPLATE });
+
+  onPageShow('kart', onShow);
+  // the map is drawn anew at each showing, so another page lets the last one go
+  onPageShow('*', (page) => {
+    if (page.id !== 'kart') mapState.kart?.release();
+  });
+}

@@ -7,6 +7,8 @@ import type { GMap, InfoWindow, LatLng } from './gmaps.ts';
 export interface KartFunctions {
   visKart(elementId: string, lat?: number | null, lon?: number | null, key?: string | null): void;
   finnKirke(elementId: string, key?: string | null): void;
+  /** Lets the map drawn last go, with the listeners the app put on it: the screen is left. */
+  release(): void;
   state: { NorgesKart: GMap | null; curPos: LatLng; defaultZoom: number; infobox: InfoWindow };
 }
 

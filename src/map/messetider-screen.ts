@@ -30,8 +30,6 @@ const TEMPLATE = `
   </div>
 </div>`;
 
-registerScreen('messetider', { template: TEMPLATE });
-
 /** The visit whose answer may fill the page; an answer for an older visit is dropped. */
 let visit = 0;
 /** Removes the long press of the page shown last, so a page shown again holds one. */
@@ -124,4 +122,9 @@ async function start(page: HTMLElement): Promise<void> {
   status?.replaceChildren(p);
 }
 
-onPageShow('messetider', (page) => void start(page));
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('messetider', { template: TEMPLATE });
+
+  onPageShow('messetider', (page) => void start(page));
+}

@@ -1,7 +1,7 @@
 // The mass page's display: the request in force, its documents and, for a day, its intentions,
 // once the day table of its year is there.
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
-import { loadElement, setRequestTimeout } from '../platform/http.ts';
+import { loadElement } from '../platform/http.ts';
 import { hideLoading, showLoading } from '../platform/loading.ts';
 import { handover } from '../shell/handover.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
@@ -13,6 +13,9 @@ import { type MassSources, parseDateRequest, todayText } from './lookup.ts';
 import { byId, screen } from './page-state.ts';
 import { massState } from './state.ts';
 import { planDisplay } from './view.ts';
+
+/** The bound of each of the display's own loads, its documents and its intentions month. */
+const DOCUMENT_TIMEOUT = 2000;
 
 export function sources(): MassSources {
   return { messekalender: dayTables.messekalender, series: seriesTables() };
@@ -38,10 +41,11 @@ export function visMesse(): void {
   const set = byId('messesett');
   // the documents are asked for before the page's own parts are written, so that their answers
   // are on the way while the page is drawn
-  setRequestTimeout(2000);
   const slots = set ? beginDocuments(massState.slots?.token ?? 0, plan.messer) : null;
   if (slots) massState.slots = slots;
-  const loads = slots?.paths.map((path) => (path === null ? null : loadElement(path, 'lesninger'))) ?? [];
+  const loads =
+    slots?.paths.map((path) => (path === null ? null : loadElement(path, 'lesninger', DOCUMENT_TIMEOUT))) ??
+    [];
   for (const row of screen.rows) row.hidden = plan.single;
   if (plan.header !== null) {
     setInlineMarkup(byId('messe_html_topptekst'), plan.header);
@@ -74,18 +78,16 @@ export function visMesse(): void {
   screen.intentionsToken = slots.token;
   if (plan.single) {
     handover.messeEnkeltvisning = null;
-    setRequestTimeout(15000);
     return;
   }
   const box = byId('intensjoner');
   if (box) box.hidden = true;
   const want = plan.intentions;
   if (want) {
-    void loadElement('intensjoner', want.id).then(({ el }) =>
+    void loadElement('intensjoner', want.id, DOCUMENT_TIMEOUT).then(({ el }) =>
       showIntentions(slots.token, want.y, want.m, el),
     );
   }
-  setRequestTimeout(15000);
 }
 
 /** The year of the request in force, when it names a date (an empty one is today). */
@@ -110,12 +112,12 @@ export function displayWhenLoaded(year: number): void {
       return;
     }
     awaiting.delete(year);
-    if (awaiting.size === 0) hideLoading();
+    if (awaiting.size === 0) hideLoading(page);
     // a later step may have left for a year that was already there
     if (screen.page === page && requestYear() === year) visMesse();
   });
   atOnce = false;
   if (arrived) return;
   awaiting.add(year);
-  showLoading(`Laster ${year}...`);
+  showLoading(`Laster ${year}...`, page);
 }

@@ -21,18 +21,21 @@ function addBackButton(page: HTMLElement): void {
   applyTheme(header);
 }
 
-onPageInit('intensjoner', (page) => {
-  addBackButton(page);
-  const now = new Date();
-  const month = page.querySelector<HTMLElement>(
-    `#${intentionsMonthId(now.getFullYear(), now.getMonth() + 1)}`,
-  );
-  if (!month) return;
-  months.set(page, month);
-  if (month instanceof HTMLDetailsElement) month.open = true;
-});
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  onPageInit('intensjoner', (page) => {
+    addBackButton(page);
+    const now = new Date();
+    const month = page.querySelector<HTMLElement>(
+      `#${intentionsMonthId(now.getFullYear(), now.getMonth() + 1)}`,
+    );
+    if (!month) return;
+    months.set(page, month);
+    if (month instanceof HTMLDetailsElement) month.open = true;
+  });
 
-onPageShow('intensjoner', (page) => {
-  const month = months.get(page);
-  if (month?.isConnected) scrollBelowHeaders(month);
-});
+  onPageShow('intensjoner', (page) => {
+    const month = months.get(page);
+    if (month?.isConnected) scrollBelowHeaders(month);
+  });
+}

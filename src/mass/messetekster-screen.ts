@@ -208,5 +208,9 @@ function start(page: HTMLElement): void {
   });
 }
 
-registerScreen('messetekster/index', { template: TEMPLATE });
-onPageInit(PAGE_ID, start);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('messetekster/index', { template: TEMPLATE });
+
+  onPageInit(PAGE_ID, start);
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getText, httpState, parsePaddedJson, prefetchTexts, setRequestTimeout } from './http.ts';
+import { getText, parsePaddedJson, prefetchTexts } from './http.ts';
 import { DEFAULT_TIMEOUT } from './timeout.ts';
 
 describe('parsePaddedJson', () => {
@@ -46,22 +46,21 @@ describe('requests under the time-out', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    httpState.timeout = undefined;
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
-    httpState.timeout = undefined;
   });
 
   it.each([
-    ['before any screen sets one', undefined, DEFAULT_TIMEOUT],
-    ['set by a screen', 2000, 2000],
-  ])('a request that stalls fails at the time-out %s', async (_, set, ms) => {
+    ['none given', undefined, DEFAULT_TIMEOUT],
+    ['its own', 2000, 2000],
+  ])('a request that stalls fails at its time-out: %s', async (_, own, ms) => {
     fakeFetch();
-    if (set !== undefined) setRequestTimeout(set);
     let result: unknown = null;
-    void getText('messer/2025').then((r) => {
+    // a shorter time-out of another request started before changes nothing of this one's
+    void getText('messer/2024', 500);
+    void getText('messer/2025', own).then((r) => {
       result = r;
     });
     await vi.advanceTimersByTimeAsync(ms - 1);
@@ -85,13 +84,12 @@ describe('requests under the time-out', () => {
     expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/A', 'messer/B']);
   });
 
-  it('a text still on its way when asked for is waited for within the time-out in force then', async () => {
+  it('a text still on its way when asked for is waited for within the time-out of that request', async () => {
     fakeFetch();
     prefetchTexts(['messer/A']);
     await vi.advanceTimersByTimeAsync(5000);
-    setRequestTimeout(2000);
     let result: unknown = null;
-    void getText('messer/A').then((r) => {
+    void getText('messer/A', 2000).then((r) => {
       result = r;
     });
     await vi.advanceTimersByTimeAsync(2000);
@@ -107,5 +105,19 @@ describe('requests under the time-out', () => {
     expect((await getText('messer/B')).text).toBe('b');
     void getText('messer/A');
     expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/C', 'messer/A']);
+  });
+});
+
+describe('the text of an answer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const LATIN1 = new Uint8Array([0x53, 0xf8, 0x72]); // "Sør" in Latin-1: not UTF-8
+  it.each([
+    ['a file of the app', 'biografi/0311', { ok: false, error: 'ikke gyldig UTF-8' }],
+    ['an outside answer', 'https://api.example/steder', { ok: true, text: 'S\uFFFDr' }],
+  ])('in bytes that are not UTF-8: %s', async (_, url, want) => {
+    vi.stubGlobal('location', new URL('https://app.example/index.html'));
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(LATIN1)));
+    expect(await getText(url)).toMatchObject(want);
   });
 });

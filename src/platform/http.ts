@@ -1,9 +1,7 @@
-// Requests for the app's own resources and the web API, under one app-wide time-out.
+// Requests for the app's own resources and the web API, each under its own time-out.
 import { timed, timedSince } from './log.ts';
 import { cleanElement, sanitizerReady } from './sanitize.ts';
-import { requestTimeout, withinTimeout } from './timeout.ts';
-
-export { httpState, setRequestTimeout } from './timeout.ts';
+import { DEFAULT_TIMEOUT, withinTimeout } from './timeout.ts';
 
 export interface TextResult {
   ok: boolean;
@@ -19,21 +17,27 @@ function timedOut(): TextResult {
 }
 
 /**
- * One request under the time-out in force when it starts. The time-out covers the body too, so
- * an answer that stalls after its headers fails like one that never comes. Never throws.
+ * One request under its time-out in ms. The time-out covers the body too, so an answer that
+ * stalls after its headers fails like one that never comes. Never throws.
  */
-async function request(url: string, method: 'GET' | 'HEAD'): Promise<TextResult & { headers?: Headers }> {
+async function request(
+  url: string,
+  method: 'GET' | 'HEAD',
+  timeout: number,
+): Promise<TextResult & { headers?: Headers }> {
   const ctl = new AbortController();
   let late = false;
   const timer = setTimeout(() => {
     late = true;
     ctl.abort();
-  }, requestTimeout());
+  }, timeout);
   let status = 0;
   try {
     const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-cache' });
     status = res.status;
-    const text = method === 'GET' ? await res.text() : '';
+    const text = method === 'GET' ? bodyText(await res.arrayBuffer(), ownFile(url)) : '';
+    if (text === null)
+      return { ok: false, status, statusText: 'error', error: 'ikke gyldig UTF-8', text: '' };
     return {
       ok: res.ok,
       status: res.status,
@@ -56,8 +60,28 @@ async function request(url: string, method: 'GET' | 'HEAD'): Promise<TextResult 
   }
 }
 
-async function fetchText(url: string): Promise<TextResult> {
-  const { headers: _, ...result } = await request(url, 'GET');
+const strict = new TextDecoder('utf-8', { fatal: true });
+const lenient = new TextDecoder('utf-8');
+
+/** Whether an address is one of the app's own files, which are all UTF-8. */
+function ownFile(url: string): boolean {
+  return typeof location === 'undefined' || new URL(url, location.href).origin === location.origin;
+}
+
+/**
+ * The text of a body. One of the app's own files that is not UTF-8 is not in its form and gives
+ * null; an outside answer is read as the browser reads any answer, with stand-ins for bad bytes.
+ */
+function bodyText(body: ArrayBuffer, own: boolean): string | null {
+  try {
+    return (own ? strict : lenient).decode(body);
+  } catch {
+    return null;
+  }
+}
+
+async function fetchText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
+  const { headers: _, ...result } = await request(url, 'GET', timeout);
   return result;
 }
 
@@ -74,19 +98,19 @@ export function prefetchTexts(urls: readonly string[]): void {
   for (const url of urls) early.set(url, kept.get(url) ?? fetchText(url));
 }
 
-/** GET a text; never throws. A text fetched ahead is taken once, within the time-out in force now. */
-export async function getText(url: string): Promise<TextResult> {
+/** GET a text within `timeout` ms; never throws. A text fetched ahead is taken once, within it too. */
+export async function getText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
   const ahead = early.get(url);
   if (ahead) {
     early.delete(url);
     try {
-      const r = await withinTimeout(ahead);
+      const r = await withinTimeout(ahead, timeout);
       if (r.ok) return r;
     } catch {
       return timedOut();
     }
   }
-  return fetchText(url);
+  return fetchText(url, timeout);
 }
 
 export interface HeadResult {
@@ -97,21 +121,22 @@ export interface HeadResult {
 }
 
 export async function head(url: string): Promise<HeadResult> {
-  const r = await request(url, 'HEAD');
+  const r = await request(url, 'HEAD', DEFAULT_TIMEOUT);
   return { ok: r.ok, status: r.status, contentLength: r.headers?.get('Content-Length') ?? null };
 }
 
 /**
  * Fetch a shipped HTML document and give one element of it by id, clean and of this document,
- * or null. The sanitizer parses the text itself, so it is parsed once.
+ * or null, within `timeout` ms. The sanitizer parses the text itself, so it is parsed once.
  */
 export async function loadElement(
   url: string,
   id: string,
+  timeout = DEFAULT_TIMEOUT,
 ): Promise<{ el: Element | null; result: TextResult }> {
   const t0 = performance.now();
   const ready = sanitizerReady();
-  const result = await getText(url);
+  const result = await getText(url, timeout);
   timedSince('fetch', t0);
   if (!result.ok) return { el: null, result };
   try {

@@ -8,6 +8,8 @@ const wait = {
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
   /** the indicator shown is the framework's own, not a screen's */
   showing: false,
+  /** the page whose own indicator shows; it ends when another page is shown */
+  owner: null as HTMLElement | null,
 };
 
 const loadErrorTimer: { id?: ReturnType<typeof setTimeout> } = {};
@@ -54,9 +56,11 @@ export function endLoading(): void {
   if (wait.showing) hideLoading();
 }
 
-export function showLoading(text?: string): void {
+/** Shows the indicator; a screen's own indicator names its page, and ends when the user leaves it. */
+export function showLoading(text?: string, owner?: HTMLElement): void {
   // a screen's own indicator is its own to hide
   wait.showing = false;
+  wait.owner = owner ?? null;
   const el = overlay('ui-loader', 'ui-loader', 'status');
   el.dataset.swatch = frameworkDefaults.theme.loader;
   const t = text ?? frameworkDefaults.loader.text;
@@ -64,8 +68,16 @@ export function showLoading(text?: string): void {
   el.hidden = false;
 }
 
-export function hideLoading(): void {
+/** Hides the indicator; given a page, only the indicator that page showed as its own. */
+export function hideLoading(owner?: HTMLElement): void {
+  if (owner && wait.owner !== owner) return;
   wait.showing = false;
+  wait.owner = null;
   const el = document.getElementById('ui-loader');
   if (el) el.hidden = true;
+}
+
+/** A page is shown: the indicator that another page showed as its own ends with that page. */
+export function leaveScreenLoading(shown: HTMLElement): void {
+  if (wait.owner && wait.owner !== shown) hideLoading(wait.owner);
 }

@@ -9,6 +9,18 @@ export function log(...parts: unknown[]): void {
   console.log(line);
 }
 
+/**
+ * An error the app caught so that the rest goes on (a handler, a callback, a chain): logged as an
+ * error and reported as an uncaught one would be, so it is never only a log line.
+ */
+export function reportCaught(where: string, err: unknown): void {
+  const line = `${where}: ${err instanceof Error ? err.message : String(err)}`;
+  lines.push(line);
+  if (lines.length > MAX) lines.shift();
+  console.error(line);
+  if (typeof reportError === 'function') reportError(err);
+}
+
 function safeString(v: unknown): string {
   try {
     return typeof v === 'object' ? JSON.stringify(v) : String(v);

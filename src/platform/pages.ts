@@ -13,8 +13,8 @@ import {
   stepsAboveStart,
 } from './history.ts';
 import { getText } from './http.ts';
-import { beginLoading, endLoading, showLoadError } from './loading.ts';
-import { log, timed, timedSince } from './log.ts';
+import { beginLoading, endLoading, leaveScreenLoading, showLoadError } from './loading.ts';
+import { log, reportCaught, timed, timedSince } from './log.ts';
 import { cleanDocument, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
 import { applyTheme, enhanceAll } from './theme.ts';
 
@@ -114,8 +114,7 @@ function raise(list: { match: string; fn: PageHandler }[], page: HTMLElement, in
         h.fn(page, info);
       } catch (err) {
         // the other handlers still run; the error is not swallowed
-        log('page handler failed:', err instanceof Error ? err.message : String(err));
-        if (typeof reportError === 'function') reportError(err);
+        reportCaught('page handler failed', err);
       }
     }
   }
@@ -210,6 +209,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
   // whatever was loading, the user is elsewhere now
   pageLoad.shown++;
   endLoading();
+  leaveScreenLoading(page);
   const prev = activePage;
   if (prev && prev !== page) {
     if (asDialog) {

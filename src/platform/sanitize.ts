@@ -2,8 +2,10 @@
 // (sanitize-policy.ts). The sanitizer and its policy are chunks of their own, loaded after the
 // main menu is up, so the start-up neither carries nor sets them up; every path that inserts
 // markup waits for them first.
+import purifyAddress from 'dompurify?chunk-address';
 import { whenIdle } from './idle.ts';
-import { loadModule } from './modules.ts';
+import { type Chunk, loadModule } from './modules.ts';
+import policyAddress from './sanitize-policy.ts?chunk-address';
 
 /** Inline marks only. */
 export const INLINE_TAGS = ['b', 'i', 'em', 'strong', 'span', 'br', 'sup', 'sub', 'small'];
@@ -18,7 +20,8 @@ export const FORMATTING_TAGS = [...INLINE_TAGS, 'p', 'div', 'h3', 'h4', 'h5', 'u
 export type MarkupKind = 'document' | 'page';
 
 type Policy = typeof import('./sanitize-policy.ts');
-type NameList = () => Promise<Iterable<string>>;
+/** A chunk whose one export `APP_IDS` is a list of names. */
+type NameList = Chunk<{ APP_IDS: readonly string[] }>;
 
 const library = {
   policy: null as Policy | null,
@@ -39,7 +42,7 @@ export function sanitizerReady(): Promise<void> {
   library.loading ??= Promise.all([
     loadModule(
       'sanitize-policy',
-      () => import('./sanitize-policy.ts'),
+      { load: () => import('./sanitize-policy.ts'), address: policyAddress },
       (m) =>
         typeof m.setUp === 'function' &&
         typeof m.cleanDocument === 'function' &&
@@ -47,16 +50,20 @@ export function sanitizerReady(): Promise<void> {
     ),
     loadModule(
       'dompurify',
-      () => import('dompurify'),
+      { load: () => import('dompurify'), address: purifyAddress },
       (m) => typeof m.default === 'function',
     ),
-    Promise.all(library.names.map((list) => list())),
+    Promise.all(
+      library.names.map((list) =>
+        loadModule('names', list, (m) => Array.isArray(m.APP_IDS) && m.APP_IDS.length > 0),
+      ),
+    ),
   ])
     .then(([policy, purify, lists]) => {
-      if (!policy.ok || !purify.ok)
-        throw new Error(`sanitize: ${policy.ok ? '' : policy.error} ${purify.ok ? '' : purify.error}`);
+      const failed = [policy, purify, ...lists].flatMap((r) => (r.ok ? [] : [r.error]));
+      if (!policy.ok || !purify.ok || failed.length > 0) throw new Error(`sanitize: ${failed.join(' ')}`);
       policy.module.setUp(purify.module.default);
-      for (const names of lists) policy.module.reserveNames(names);
+      for (const names of lists) if (names.ok) policy.module.reserveNames(names.module.APP_IDS);
       library.policy = policy.module;
     })
     .catch((err: unknown) => {

@@ -56,10 +56,14 @@ export function buildCollapsibles(root: ParentNode): void {
   }
 }
 
-for (const c of CHAPTERS) {
-  onPageInit(c.pageId, (page) => {
-    buildCollapsibles(page);
-    bindChain(page);
-  });
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  for (const c of CHAPTERS) {
+    onPageInit(c.pageId, (page) => {
+      buildCollapsibles(page);
+      bindChain(page);
+    });
+  }
+
+  onPageInit('ruvo5-page', (page) => checkConfessionState(page));
 }
-onPageInit('ruvo5-page', (page) => checkConfessionState(page));

@@ -29,8 +29,6 @@ const template = `
   </div>
 </div>`;
 
-registerScreen('cic', { template });
-
 function screenElement<T extends HTMLElement>(id: string): T | null {
   const page = activePageElement();
   return page?.id === 'cic-page' ? page.querySelector<T>(`#${id}`) : null;
@@ -50,13 +48,18 @@ function lookupKanon(): void {
   void changePage(bookPath(bookOf(n)));
 }
 
-onPageInit('cic-page', (page) => {
-  page.querySelector('#cic-form')?.addEventListener('submit', (e) => {
-    e.preventDefault();
-    lookupKanon();
-  });
-});
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('cic', { template });
 
-onPageShow('cic-page', (page) => {
-  page.querySelector<HTMLInputElement>('#p')?.focus();
-});
+  onPageInit('cic-page', (page) => {
+    page.querySelector('#cic-form')?.addEventListener('submit', (e) => {
+      e.preventDefault();
+      lookupKanon();
+    });
+  });
+
+  onPageShow('cic-page', (page) => {
+    page.querySelector<HTMLInputElement>('#p')?.focus();
+  });
+}

@@ -19,4 +19,7 @@ function openRosaryDay(page: HTMLElement): void {
   if (first) window.scrollTo(0, first.getBoundingClientRect().top + window.scrollY - ROSARY_SCROLL_OFFSET);
 }
 
-onPageShow('ruvo3-page', openRosaryDay);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  onPageShow('ruvo3-page', openRosaryDay);
+}

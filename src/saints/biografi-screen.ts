@@ -27,8 +27,6 @@ const TEMPLATE = `
   </div>
 </div>`;
 
-registerScreen('biografi', { template: TEMPLATE });
-
 /** One inserted biography screen: its own elements, its date and the number of its latest load. */
 interface BioScreen {
   page: HTMLElement;
@@ -74,6 +72,10 @@ function visHelgenBio(s: BioScreen): void {
   void showDocument(s, doc);
 }
 
+function holdsText(el: Element): boolean {
+  return (el.textContent ?? '').trim() !== '' || el.querySelector('img') !== null;
+}
+
 async function showDocument(s: BioScreen, doc: string): Promise<void> {
   const mine = ++s.shown;
   const area = s.area;
@@ -81,7 +83,8 @@ async function showDocument(s: BioScreen, doc: string): Promise<void> {
   let ok = false;
   if (isSafeName(doc)) {
     const r = await loadElement(`biografi/${doc}`, 'helgenbio');
-    ok = r.result.ok;
+    // an answer without a biography in it (empty, an error page) is a missing biography too
+    ok = r.result.ok && r.el !== null && holdsText(r.el);
     el = r.el;
   } else {
     log('biografi: navnet avvist:', doc);
@@ -95,7 +98,7 @@ async function showDocument(s: BioScreen, doc: string): Promise<void> {
     area.replaceChildren(p);
   } else {
     // the clean element belongs to this document already
-    area.replaceChildren(...(el ? [el] : []));
+    if (el) area.replaceChildren(el);
   }
 }
 
@@ -143,4 +146,9 @@ function insert(page: HTMLElement): void {
   });
 }
 
-onPageInit('biografi', insert);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('biografi', { template: TEMPLATE });
+
+  onPageInit('biografi', insert);
+}

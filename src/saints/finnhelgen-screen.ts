@@ -24,8 +24,6 @@ const TEMPLATE = `
   </div>
 </div>`;
 
-registerScreen('finnhelgen', { template: TEMPLATE });
-
 /** A sorted list's rows: the records walked, each title's search key, and its item once made. */
 interface FinderRows {
   records: readonly SaintRecord[];
@@ -89,4 +87,9 @@ function insert(page: HTMLElement): void {
   });
 }
 
-onPageInit('finnhelgen', insert);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('finnhelgen', { template: TEMPLATE });
+
+  onPageInit('finnhelgen', insert);
+}

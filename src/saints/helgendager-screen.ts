@@ -17,8 +17,6 @@ ${MONTH_HEADINGS.map((name, i) => `    <details class="ui-collapsible"><summary>
   </div>
 </div>`;
 
-registerScreen('helgendager', { template: TEMPLATE });
-
 function visHelgen(m: number, d: number): void {
   saints.biografiM = m;
   saints.biografiD = d;
@@ -64,4 +62,9 @@ function insert(page: HTMLElement): void {
   withSaintData(() => fill(page));
 }
 
-onPageInit('helgendager', insert);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('helgendager', { template: TEMPLATE });
+
+  onPageInit('helgendager', insert);
+}

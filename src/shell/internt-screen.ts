@@ -101,10 +101,15 @@ function showInternal(page: HTMLElement): void {
   attachExternalLinks();
 }
 
-registerScreen('internt', { template: TEMPLATE });
-// the page's own buttons, once per page element, however often it is shown
-onPageInit('internt-page', (page) => {
-  page.querySelector('#iab-launch')?.addEventListener('click', launchBrowser);
-  page.querySelector('#share-demo')?.addEventListener('click', shareDemo);
-});
-onPageShow('internt-page', showInternal);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('internt', { template: TEMPLATE });
+
+  // the page's own buttons, once per page element, however often it is shown
+  onPageInit('internt-page', (page) => {
+    page.querySelector('#iab-launch')?.addEventListener('click', launchBrowser);
+    page.querySelector('#share-demo')?.addEventListener('click', shareDemo);
+  });
+
+  onPageShow('internt-page', showInternal);
+}

@@ -142,5 +142,9 @@ function showSettings(page: HTMLElement): void {
   page.querySelector('#settings-close')?.addEventListener('click', closeDialog);
 }
 
-registerScreen('settings', { template: TEMPLATE });
-onPageShow('settings-page', showSettings);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  registerScreen('settings', { template: TEMPLATE });
+
+  onPageShow('settings-page', showSettings);
+}

@@ -63,4 +63,7 @@ function showVersions(page: HTMLElement): void {
   stopLongPress = el ? onLongPress(el, tapHold) : () => {};
 }
 
-onPageShow('versjoner-page', showVersions);
+/** Registers the screen; its chunk's loader calls this once, however often the chunk arrives. */
+export function register(): void {
+  onPageShow('versjoner-page', showVersions);
+}

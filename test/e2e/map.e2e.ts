@@ -415,7 +415,9 @@ test('a church list that arrives after the map functions: not loaded at first, t
 test.describe(() => {
   test.use({ now: '2025-03-10T10:00:00' });
 
-  test('the map functions load under the time-out that the mass page set last', async ({ app: t }) => {
+  test("the map functions load under their own 15 s time-out, not the mass page's 2 s", async ({
+    app: t,
+  }) => {
     // the map service's start call is held until the mass page has shown something
     await t.page.addInitScript(`(() => {
       let real = null;
@@ -445,15 +447,12 @@ test.describe(() => {
     await settled(t.page);
     await t.page.evaluate('window.__gmapiRelease()');
     await expect.poll(() => asked).toBe(true);
-    await t.page.clock.fastForward(15_100);
-    await t.page.evaluate(() => history.back());
-    await t.page.locator('#mainmenu.ui-page-active').waitFor();
+    const failed = () => t.logs.includes('church-map kunne ikke lastes: timeout/timeout');
+    await t.page.clock.fastForward(2_100);
+    assert.equal(failed(), false);
+    await t.page.clock.fastForward(13_000);
+    await expect.poll(failed).toBe(true);
     assert.equal(await t.page.locator('#button-finn-kirke').getAttribute('class'), 'ui-disabled');
-    await t.page.locator('#menu a[href="versjoner"]').click();
-    assert.equal(
-      await t.page.locator('#support li', { hasText: 'Map ' }).textContent(),
-      'Map -2 timeout: timeout',
-    );
   });
 });
 

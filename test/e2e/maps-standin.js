@@ -1,9 +1,14 @@
 // A stand-in of the map service for browser tests: the subset of its API that the app uses.
-// Maps, markers and the info window are plain elements; every call is recorded in window.__maps.
+// Maps, markers and the info window are plain elements; every call is recorded in window.__maps,
+// as plain data: like the service, the stand-in holds no map or marker that the page let go.
 (() => {
-  const rec = { calls: [], maps: [], markers: [] };
+  const rec = { calls: [] };
   window.__maps = rec;
   const note = (op, data) => rec.calls.push({ op, ...data });
+  /** The number of each map and each marker, in the order they were made. */
+  const numbers = new WeakMap();
+  const count = { map: 0, marker: 0 };
+  const number = (obj) => numbers.get(obj) ?? -1;
 
   class LatLng {
     constructor(lat, lng) {
@@ -30,7 +35,7 @@
       return { remove: () => (l[name] = l[name].filter((f) => f !== fn)) };
     },
     trigger(obj, name) {
-      note('trigger', { name, map: rec.maps.indexOf(obj) });
+      note('trigger', { name, map: number(obj) });
       for (const f of listeners.get(obj)?.[name] ?? []) f();
     },
   };
@@ -46,22 +51,22 @@
       // one list of custom controls per position, as the service has them
       this.controls = Array.from({ length: 14 }, (_, pos) => ({
         push: (c) => {
-          note('control', { pos, index: c.index, map: rec.maps.indexOf(this) });
+          note('control', { pos, index: c.index, map: number(this) });
           c.classList.add('gm-control');
           controls.append(c);
           return 1;
         },
       }));
-      rec.maps.push(this);
+      numbers.set(this, count.map++);
       note('Map', {
-        map: rec.maps.length - 1,
+        map: number(this),
         center: opts.center.toJSON(),
         zoom: opts.zoom,
         type: opts.mapTypeId,
       });
     }
     setCenter(p) {
-      note('setCenter', { map: rec.maps.indexOf(this), center: p.toJSON() });
+      note('setCenter', { map: number(this), center: p.toJSON() });
     }
   }
 
@@ -78,9 +83,9 @@
       b.addEventListener('click', () => event.trigger(this, 'click'));
       this._el = b;
       opts.map._root.append(b);
-      rec.markers.push(this);
+      numbers.set(this, count.marker++);
       note('Marker', {
-        map: rec.maps.indexOf(opts.map),
+        map: number(opts.map),
         zIndex: opts.zIndex,
         title: opts.title,
         icon: opts.icon,
@@ -95,7 +100,7 @@
     }
     setAnimation(a) {
       this._el.dataset.animation = a == null ? '' : String(a);
-      note('setAnimation', { marker: rec.markers.indexOf(this), sted: this.sted, value: a ?? null });
+      note('setAnimation', { marker: number(this), sted: this.sted, value: a ?? null });
     }
     get sted() {
       return this._sted;
@@ -122,7 +127,7 @@
       d.innerHTML = this.content; // the service takes the content as markup
       map._root.append(d);
       this._el = d;
-      note('open', { map: rec.maps.indexOf(map), sted: anchor?.sted });
+      note('open', { map: number(map), sted: anchor?.sted });
     }
   }
 

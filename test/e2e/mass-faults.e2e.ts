@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { holdIdleWork } from './doubles.ts';
 import { type App, DIST, expect, later, test } from './fixtures.ts';
 import { settled } from './mass-page.ts';
 
@@ -139,5 +140,66 @@ test.describe(() => {
     await expect(item).toHaveText('Kursiv & mer');
     assert.equal(await item.innerHTML(), '<i>Kursiv</i> &amp; mer');
     assert.equal(await t.page.evaluate(() => (window as unknown as { __hit?: number }).__hit ?? null), null);
+  });
+});
+
+test.describe(() => {
+  test.use({ ...MARCH_10, storage: { Intensjoner: 'on' } });
+
+  test("the mass page's own loads have 2 s each; a request started after them has its own 15 s", async ({
+    app: t,
+  }) => {
+    await holdIdleWork(t.page);
+    const held: { path: string; release: () => void }[] = [];
+    t.override(async (_req, _res, p) => {
+      const mine = /^\/messer\/(?!\d{4}$)/.test(p) || p === '/intensjoner' || /^\/biografi\/\d{4}$/.test(p);
+      if (!mine) return false;
+      await new Promise<void>((release) => held.push({ path: p, release }));
+      return false;
+    });
+    await t.start();
+    await t.page.click('#button-dagens-lesning');
+    await expect.poll(() => held.length).toBe(2);
+    await t.page.clock.runFor(1900);
+    await expect(t.page.locator('#messesett .messe-feil')).toHaveCount(0);
+    await t.page.clock.runFor(100);
+    await expect(t.page.locator('#messesett .messe-feil')).toHaveText([FEIL]);
+    await expect(t.page.locator('#intensjoner')).toBeHidden();
+    for (const h of held.splice(0)) h.release();
+    await t.page.goBack();
+    await t.page.click('#button-dagens-helgen');
+    await expect.poll(() => held.map((h) => h.path)).toEqual(['/biografi/0310']);
+    await t.page.clock.runFor(5000);
+    held[0].release();
+    await t.page.locator('#biografi.ui-page-active #biografitekst', { hasText: '10. mars' }).waitFor();
+  });
+});
+
+test.describe(() => {
+  // the error provoked here is let through, so that this test can look at how it was reported
+  test.use({ ...MARCH_10, expectedErrors: [/provosert feil/] });
+
+  test('an error thrown in a day-table callback is a console error and a page error, which fail a browser test', async ({
+    app: t,
+  }) => {
+    const year = hold(t, '/messer/2025');
+    await t.page.goto(`${t.url}index.html?dagens`);
+    await loader(t.page).waitFor({ state: 'visible', timeout: 5000 });
+    // the display, which runs in the callback, fails at its first new element
+    await t.page.evaluate(() => {
+      const make = document.createElement.bind(document);
+      let armed = true;
+      document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+        if (armed && tag === 'div') {
+          armed = false;
+          throw new Error('provosert feil');
+        }
+        return make(tag, options);
+      }) as typeof document.createElement;
+    });
+    year.release();
+    await expect
+      .poll(() => t.logs.filter((l) => /provosert feil/.test(l)))
+      .toEqual(['messer/2025: en tilbakekalling feilet: provosert feil', 'pageerror: provosert feil']);
   });
 });

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
+import type { ServerResponse } from 'node:http';
 import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
 import { type App, expect, test } from './fixtures.ts';
 
 const MISSING = 'Denne biografien er ikke tilgjengelig.';
-
-/** Polls from the test until fn is true in the page; the page's own timers run on the test clock. */
-async function until(page: Page, fn: string): Promise<void> {
-  await expect.poll(() => page.evaluate(fn), { message: `ventet forgjeves: ${fn}` }).toBeTruthy();
-}
 
 /** Starts the app and waits until the feast table has arrived, so the moveable feasts are known. */
 async function startWithFeasts(t: App): Promise<void> {
@@ -86,32 +82,58 @@ test.describe(() => {
 test.describe(() => {
   test.use({ now: '2025-03-11T10:00:00' });
 
-  test('a missing document shows the missing text under the new header; one without helgenbio leaves the area empty', async ({
-    app: t,
-  }) => {
-    t.override((_req, res, path) => {
-      if (path === '/biografi/0311') {
-        res.statusCode = 404;
-        res.end();
+  /** Answers that hold no biography, each as a server might give it once. */
+  const NO_BIOGRAPHY: [string, (res: ServerResponse) => void][] = [
+    ['a 404', (res) => res.writeHead(404).end()],
+    ['a 500', (res) => res.writeHead(500).end('feil')],
+    ['an empty 200', (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end()],
+    [
+      'an error page served as 200',
+      (res) =>
+        res
+          .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+          .end('<html><body><h1>Siden finnes ikke</h1></body></html>'),
+    ],
+    [
+      'an empty biography element',
+      (res) =>
+        res
+          .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+          .end('<html><body><div id="helgenbio"> </div></body></html>'),
+    ],
+    [
+      'a body that is not UTF-8',
+      (res) =>
+        res
+          .writeHead(200, { 'Content-Type': 'text/html' })
+          .end(
+            Buffer.from(
+              '<html><body><div id="helgenbio"><p>Sankt Eirik, konge av Sverige, d\xf8d 1160</p></div></body></html>',
+              'latin1',
+            ),
+          ),
+    ],
+  ];
+  for (const [label, answer] of NO_BIOGRAPHY) {
+    test(`${label} shows the missing text under the new header; the next day shows its biography, and back again the first one`, async ({
+      app: t,
+    }) => {
+      let answered = 0;
+      t.override((_req, res, path) => {
+        if (path !== '/biografi/0311' || answered++ > 0) return false;
+        answer(res);
         return true;
-      }
-      if (path === '/biografi/0312') {
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end('<html><body><p>uten helgenbio</p></body></html>');
-        return true;
-      }
-      return false;
+      });
+      await startWithFeasts(t);
+      await t.page.click('#button-dagens-helgen');
+      assert.deepEqual(await bioWith(t.page, MISSING), { header: '11/3', text: MISSING });
+      await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
+      assert.equal((await bioWith(t.page, '12. mars')).header, '12/3');
+      await t.page.click('#biografi.ui-page-active [data-bio-steg="-1"]');
+      assert.equal((await bioWith(t.page, '11. mars')).header, '11/3');
+      assert.equal(answered, 2);
     });
-    await startWithFeasts(t);
-    await t.page.click('#button-dagens-helgen');
-    assert.deepEqual(await bioWith(t.page, MISSING), { header: '11/3', text: MISSING });
-    await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
-    await t.page.locator('#biografi.ui-page-active #topptekst').filter({ hasText: '12/3' }).waitFor();
-    await until(
-      t.page,
-      "document.querySelector('#biografi.ui-page-active #biografitekst').childElementCount === 0",
-    );
-  });
+  }
 });
 
 test.describe(() => {

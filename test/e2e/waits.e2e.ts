@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { holdIdleWork } from './doubles.ts';
 import { type App, expect, test } from './fixtures.ts';
 import { settled } from './mass-page.ts';
+import { openYear } from './year-link.ts';
 
 const loader = (page: Page) => page.locator('#ui-loader');
 const loadError = (page: Page) => page.locator('#ui-load-error', { hasText: 'Finner ikke siden' });
@@ -34,17 +35,42 @@ function stall(t: App, path: RegExp): { asked: Promise<void> } {
   return { asked };
 }
 
-/** Answers a path with success and an empty script. */
-function empty(t: App, path: RegExp): { asked: Promise<void> } {
+/** A fault of the first request of a path; every later request is answered properly. */
+interface Fault {
+  asked: Promise<void>;
+  /** a held request is answered properly now: a stalled try that arrives late */
+  release: () => void;
+}
+
+/** The first request of a path is held open until `release`; later ones are answered at once. */
+function stallOnce(t: App, path: RegExp): Fault {
   const { asked, arrived } = arrival();
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  let seen = 0;
+  t.override(async (_req, _res, p) => {
+    if (!path.test(p) || seen++ > 0) return false;
+    arrived();
+    await gate;
+    return false;
+  });
+  return { asked, release };
+}
+
+/** The first request of a path is answered with success and an empty script. */
+function emptyOnce(t: App, path: RegExp): Fault {
+  const { asked, arrived } = arrival();
+  let seen = 0;
   t.override((_req, res, p) => {
-    if (!path.test(p)) return false;
+    if (!path.test(p) || seen++ > 0) return false;
     arrived();
     res.setHeader('Content-Type', 'text/javascript');
     res.end('');
     return true;
   });
-  return { asked };
+  return { asked, release: () => {} };
 }
 
 /**
@@ -123,10 +149,10 @@ test.describe(() => {
   });
 
   for (const [label, answer, runFor] of [
-    ['stalls', stall, 15_000],
-    ['arrives empty', empty, 0],
+    ['stalls', stallOnce, 15_000],
+    ['arrives empty', emptyOnce, 0],
   ] as const) {
-    test(`a screen chunk that ${label} ends in the page-load error and the next opening tries again`, async ({
+    test(`a screen chunk that ${label} once ends in the page-load error; the next opening loads it, once`, async ({
       app: t,
     }) => {
       await holdIdleWork(t.page);
@@ -140,12 +166,29 @@ test.describe(() => {
       assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
       await t.page.clock.runFor(2000);
       await t.page.click('#menu a[href="finnhelgen"]');
-      await t.page.clock.runFor(runFor);
-      await loadError(t.page).waitFor();
-      assert.equal(await t.page.locator('#finnhelgen').count(), 0);
+      await t.page.locator('#finnhelgen.ui-page-active').waitFor();
+      await t.page.locator('#finnhelgen li').first().waitFor();
+      const rows = await t.page.locator('#finnhelgen li').count();
+      // the first try arrives after all: the screen opens as before, with no error
+      const late =
+        label === 'stalls'
+          ? t.page.waitForResponse(
+              (r) => SAINTS_CHUNK.test(new URL(r.url()).pathname) && !r.url().includes('?'),
+            )
+          : null;
+      chunk.release();
+      await late;
+      await t.page.goBack();
+      await t.page.locator('#mainmenu.ui-page-active').waitFor();
+      await t.page.click('#menu a[href="finnhelgen"]');
+      await t.page.locator('#finnhelgen.ui-page-active li').first().waitFor();
+      assert.equal(await t.page.locator('#finnhelgen li').count(), rows);
+      await expect(loadError(t.page)).toBeHidden();
     });
 
-    test(`map functions that ${label} leave the chain failed, with the menu's note`, async ({ app: t }) => {
+    test(`map functions that ${label} once leave the chain failed, with the menu's note; back on the menu they load`, async ({
+      app: t,
+    }) => {
       const chunk = answer(t, MAP_FUNCTIONS);
       await t.start();
       await chunk.asked;
@@ -157,6 +200,15 @@ test.describe(() => {
       await expect(t.page.locator('#support li', { hasText: 'Map ' })).toHaveText(
         label === 'stalls' ? 'Map -2 timeout: timeout' : 'Map -2 error: ugyldig modul',
       );
+      await t.page.goBack();
+      await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor();
+      await expect(t.page.locator('#finn-kirke-merknad')).toBeHidden();
+      chunk.release();
+      await t.page.locator('#button-finn-kirke').click();
+      await t.page.locator('#kart .gm-control').waitFor();
+      await t.page.goBack();
+      await t.page.locator('#menu a[href="versjoner"]').click();
+      await expect(t.page.locator('#support li', { hasText: 'Map ' })).toHaveText('Map 2 Ok');
     });
   }
 });
@@ -251,5 +303,92 @@ test.describe(() => {
     await expect(t.page.locator('#fontExample')).toHaveText('Eksempel på 21px tekst\u00adstørrelse');
     assert.equal(await t.page.locator('#idBreviaruke').isChecked(), true);
     assert.equal(t.logs.filter((l) => l.startsWith('lagring: skrivingen feilet')).length, 1);
+  });
+});
+
+/** Holds every answer of a path until `release`, then answers it properly. */
+function hold(t: App, path: RegExp): { asked: Promise<void>; release: () => void } {
+  const { asked, arrived } = arrival();
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  t.override(async (_req, _res, p) => {
+    if (!path.test(p)) return false;
+    arrived();
+    await gate;
+    return false;
+  });
+  return { asked, release };
+}
+
+test.describe(() => {
+  test.use({ now: '2025-03-10T10:00:00' });
+
+  const open = async (t: App, link: string, pageId: string) => {
+    await t.page.click(`#menu a[href="${link}"]`);
+    await t.page.locator(`#${pageId}.ui-page-active`).waitFor();
+  };
+  const backToMenu = async (t: App) => {
+    await t.page.goBack();
+    await t.page.locator('#mainmenu.ui-page-active').waitFor();
+  };
+
+  for (const [where, reach, pageId] of [
+    ['a year page', (t: App) => openYear(t.page, 2031), 'kirkeaar2031'],
+    [
+      'the mass page',
+      async (t: App) => {
+        await t.page.click('#button-dagens-lesning');
+        await t.page.locator('#messe.ui-page-active').waitFor();
+        await t.page.fill('#datoboks', '2031-07-01');
+      },
+      'messe',
+    ],
+  ] as const) {
+    test(`${where}'s "Laster 2031..." ends when the user leaves it, shows again on return, and ends with the year`, async ({
+      app: t,
+    }) => {
+      const year = hold(t, /^\/messer\/2031$/);
+      await t.start();
+      await t.idle();
+      await reach(t);
+      await year.asked;
+      await expect(loader(t.page)).toHaveText('Laster 2031...');
+      await expect(loader(t.page)).toBeVisible();
+      await backToMenu(t);
+      await expect(loader(t.page)).toBeHidden();
+      await open(t, 'kalender', 'kalender');
+      await t.page.clock.runFor(1000);
+      await expect(loader(t.page)).toBeHidden();
+      await backToMenu(t);
+      await reach(t);
+      await t.page.locator(`#${pageId}.ui-page-active`).waitFor();
+      await expect(loader(t.page)).toHaveText('Laster 2031...');
+      year.release();
+      await expect(loader(t.page)).toBeHidden();
+    });
+  }
+
+  test('the moveable feasts show "Laster" while the feast table is on its way, then the year', async ({
+    app: t,
+  }) => {
+    await holdIdleWork(t.page);
+    const feasts = hold(t, /^\/festdager$/);
+    await t.start();
+    await feasts.asked;
+    await open(t, 'festdager', 'festdager');
+    await t.page.clock.runFor(1000);
+    await expect(loader(t.page)).toHaveText('Laster');
+    await expect(loader(t.page)).toBeVisible();
+    await expect(t.page.locator('#festdager #bevegeligeWrapper')).toBeHidden();
+    await backToMenu(t);
+    await expect(loader(t.page)).toBeHidden();
+    await open(t, 'festdager', 'festdager');
+    await expect(loader(t.page)).toHaveText('Laster');
+    feasts.release();
+    await expect(loader(t.page)).toBeHidden();
+    await expect(t.page.locator('#festdager #bevegeligeWrapper')).toBeVisible();
+    await expect(t.page.locator('#festdager .y').first()).toHaveText('2025');
   });
 });

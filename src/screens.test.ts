@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { HEAVY } from '../test/unit/heavy.ts';
+
+/** Every registration of a screen, a page event or an action, by kind. */
+const made = vi.hoisted(() => [] as string[]);
+vi.mock('./platform/pages.ts', async (original) => {
+  const real = await original<typeof import('./platform/pages.ts')>();
+  return {
+    ...real,
+    registerScreen: (...a: Parameters<typeof real.registerScreen>) => {
+      made.push('screen');
+      real.registerScreen(...a);
+    },
+    onPageInit: (...a: Parameters<typeof real.onPageInit>) => {
+      made.push('init');
+      real.onPageInit(...a);
+    },
+    onPageShow: (...a: Parameters<typeof real.onPageShow>) => {
+      made.push('show');
+      real.onPageShow(...a);
+    },
+  };
+});
+vi.mock('./shell/registry.ts', async (original) => {
+  const real = await original<typeof import('./shell/registry.ts')>();
+  return {
+    ...real,
+    registerAction: (...a: Parameters<typeof real.registerAction>) => {
+      made.push('action');
+      real.registerAction(...a);
+    },
+  };
+});
+
+describe('a screen chunk', HEAVY, () => {
+  it.each(['mass', 'calendar', 'saints', 'prayerbook', 'map', 'shell'])(
+    '%s registers nothing as it is evaluated, so a late copy of it adds nothing; its loader registers its screens',
+    async (subsystem) => {
+      // what the start-up holds is in before any chunk
+      await Promise.all([
+        import('./map/chain.ts'),
+        import('./shell/startup.ts'),
+        import('./shell/link-router.ts'),
+        import('./screens.ts'),
+      ]);
+      made.length = 0;
+      const chunk = (await import(`./${subsystem}/screens.ts`)) as { registerScreens: () => void };
+      expect(made).toEqual([]);
+      chunk.registerScreens();
+      expect(made).toContain('screen');
+    },
+  );
+
+  it('the map functions register nothing as they are evaluated; their one call does', async () => {
+    await import('./map/chain.ts');
+    class Stub {}
+    Object.assign(window, { google: { maps: { LatLng: Stub, InfoWindow: Stub } } });
+    made.length = 0;
+    const { kartFunctions } = await import('./map/church-map.ts');
+    expect(made).toEqual([]);
+    kartFunctions();
+    expect(made).toEqual(['action']);
+  });
+});
