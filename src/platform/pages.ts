@@ -1,5 +1,15 @@
-// A small page framework: one document, pages inserted by relative path, page events, and
-// dialogs, pages shown over the page beneath with one history entry each.
+// A small page framework: one document, pages inserted by relative path and shown through the
+// history. The screens and the page events are in screen-registry.ts, the dialogs over the page
+// beneath in dialogs.ts; this module is their one face to the app.
+import {
+  closeDialogNow,
+  coverWithDialog,
+  dialogHasEntry,
+  dialogShown,
+  endDialog,
+  setDialogEntry,
+  setDialogHost,
+} from './dialogs.ts';
 import {
   currentEntry,
   dropLayers,
@@ -9,36 +19,22 @@ import {
   pushEntry,
   replaceEntry,
   startHistory,
-  stepBackQuietly,
   stepsAboveStart,
 } from './history.ts';
 import { getText } from './http.ts';
 import { beginLoading, endLoading, leaveScreenLoading, showLoadError } from './loading.ts';
-import { log, reportCaught, timed, timedSince } from './log.ts';
+import { log, timed, timedSince } from './log.ts';
 import { cleanDocument, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
+import {
+  raisePageInit,
+  raisePageShow,
+  runFrameworkInit,
+  type ShowInfo,
+  screenCodeOf,
+  screenPage,
+} from './screen-registry.ts';
 import { applyTheme, enhanceAll } from './theme.ts';
 
-export interface Screen {
-  /** markup with one element of data-role="page" at its root */
-  template: string;
-}
-
-/** What a page-show event tells besides the page. */
-export interface ShowInfo {
-  /** the page shown just before (its path in the app, or its id for the start page), or null */
-  from: string | null;
-  /** the first show of this page element; a page shown again under a closed dialog is not */
-  first: boolean;
-}
-
-type PageHandler = (page: HTMLElement, info: ShowInfo) => void;
-
-const screens = new Map<string, Screen>();
-/** each screen's template parsed once; an insertion takes a copy */
-const parsedTemplates = new Map<string, HTMLElement | null>();
-const initListeners: (() => void)[] = [];
-const pageInit: { match: string; fn: PageHandler }[] = [];
-const pageShow: { match: string; fn: PageHandler }[] = [];
 const initDone = new WeakSet<HTMLElement>();
 /** fetched pages marked data-dom-cache="true", by path: a later opening shows them as left */
 const keptPages = new Map<string, HTMLElement>();
@@ -46,79 +42,9 @@ const shownOnce = new WeakSet<HTMLElement>();
 
 let startPage: HTMLElement | null = null;
 let activePage: HTMLElement | null = null;
-let dialogUnder: HTMLElement | null = null;
-/** where the page under a dialog was scrolled, so that closing the dialog leaves it there */
-let dialogUnderScroll = 0;
-/** the dialog shown has a history entry of its own above the page beneath */
-let dialogEntry = false;
 
 /** A change under way; a second request for the same page joins it rather than adding another. */
 let pending: { key: string; dialog: boolean; done: Promise<boolean> } | null = null;
-
-export function registerScreen(path: string, screen: Screen): void {
-  screens.set(path, screen);
-  parsedTemplates.delete(path);
-}
-
-/**
- * A new page element of a registered screen, copied from its parsed template. Called ahead of
- * need (while the app is idle), it leaves the parse done for the first opening.
- */
-export function screenPage(path: string): HTMLElement | null {
-  const screen = screens.get(path);
-  if (!screen) return null;
-  let parsed = parsedTemplates.get(path);
-  if (parsed === undefined) {
-    parsed = fromMarkup(screen.template);
-    parsedTemplates.set(path, parsed);
-  }
-  return parsed ? (parsed.cloneNode(true) as HTMLElement) : null;
-}
-
-/** Parses the templates of the screens registered so far that are not parsed yet. */
-export function parseScreenTemplates(): void {
-  for (const path of screens.keys()) if (!parsedTemplates.has(path)) screenPage(path);
-}
-
-/**
- * The code a page needs before it is inserted, as a load that resolves whether it is in; none
- * when it is in already.
- */
-type CodeLoader = (path: string) => Promise<boolean> | undefined;
-let screenCode: CodeLoader = () => undefined;
-
-/** Sets how a page's screen code is loaded the first time the page is opened. */
-export function setScreenLoader(fn: CodeLoader): void {
-  screenCode = fn;
-}
-
-/** Runs when the framework starts, before it builds the first page. */
-export function onFrameworkInit(fn: () => void): void {
-  initListeners.push(fn);
-}
-
-/** Binds a handler to the page-init event of the pages with that id (or "*" for all). */
-export function onPageInit(pageId: string, fn: PageHandler): void {
-  pageInit.push({ match: pageId, fn });
-}
-
-/** Binds a handler to the page-show event of the pages with that id (or "*" for all). */
-export function onPageShow(pageId: string, fn: PageHandler): void {
-  pageShow.push({ match: pageId, fn });
-}
-
-function raise(list: { match: string; fn: PageHandler }[], page: HTMLElement, info: ShowInfo): void {
-  for (const h of list) {
-    if (h.match === '*' || h.match === page.id) {
-      try {
-        h.fn(page, info);
-      } catch (err) {
-        // the other handlers still run; the error is not swallowed
-        reportCaught('page handler failed', err);
-      }
-    }
-  }
-}
 
 function pageName(p: HTMLElement | null): string | null {
   return p ? (p.dataset.url ?? p.id) : null;
@@ -140,7 +66,7 @@ export function activePageElement(): HTMLElement | null {
 
 /** Starts the framework on the start page element already in the document. */
 export function startFramework(firstPageId: string): void {
-  for (const fn of initListeners) fn();
+  runFrameworkInit();
   const first = document.getElementById(firstPageId);
   if (!first) throw new Error(`no start page ${firstPageId}`);
   startPage = first;
@@ -174,7 +100,7 @@ function onHistoryStep(state: EntryState, from: EntryState): void {
   if (state.guard || toStart) {
     // back from the start page the app stays on it; onto it, whatever was open above it closes
     dropLayers();
-    if (dialogUnder) closeNow();
+    if (dialogShown()) closeDialogNow();
     if (activePage !== startPage) show(startPage!, false);
     if (state.guard) pushEntry({ path: null });
     return;
@@ -186,9 +112,9 @@ function onHistoryStep(state: EntryState, from: EntryState): void {
     return;
   }
   // back from a dialog: its entry is gone and the page beneath keeps its own
-  if (dialogUnder) {
-    dialogEntry = false;
-    closeNow();
+  if (dialogShown()) {
+    setDialogEntry(false);
+    closeDialogNow();
     return;
   }
   const path = state.path ?? null;
@@ -197,7 +123,7 @@ function onHistoryStep(state: EntryState, from: EntryState): void {
   if (state.dialog) {
     // forward again onto a dialog's entry
     void changePage(state.dialog, { dialog: true, fromHistory: true }).then((ok) => {
-      if (ok) dialogEntry = true;
+      if (ok) setDialogEntry(true);
     });
     return;
   }
@@ -212,19 +138,11 @@ function show(page: HTMLElement, asDialog: boolean): void {
   leaveScreenLoading(page);
   const prev = activePage;
   if (prev && prev !== page) {
-    if (asDialog) {
-      // a dialog opened over a dialog replaces it and keeps the page beneath
-      if (dialogUnder) prev.remove();
-      else {
-        dialogUnder = prev;
-        dialogUnderScroll = window.scrollY;
-        prev.hidden = true;
-      }
-    } else {
+    if (asDialog) coverWithDialog(prev);
+    else {
       hidePage(prev);
-      if (dialogUnder && dialogUnder !== page) hidePage(dialogUnder);
-      dialogUnder = null;
-      dialogEntry = false;
+      const under = endDialog(page);
+      if (under) hidePage(under);
     }
   }
   if (!page.isConnected) document.body.appendChild(page);
@@ -237,10 +155,10 @@ function show(page: HTMLElement, asDialog: boolean): void {
   shownOnce.add(page);
   if (!initDone.has(page)) {
     initDone.add(page);
-    raise(pageInit, page, info);
+    raisePageInit(page, info);
   }
   window.scrollTo(0, 0);
-  timed('page show', () => raise(pageShow, page, info));
+  timed('page show', () => raisePageShow(page, info));
 }
 
 function hidePage(p: HTMLElement): void {
@@ -290,7 +208,7 @@ const pageLoad = {
 /** The page element of a path: its screen's template, a kept page, or the fetched page. */
 async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
   // a page whose code is in already is shown without a pause
-  const code = screenCode(key);
+  const code = screenCodeOf(key);
   if (code && !(await code.catch(() => false))) return null;
   const screen = screenPage(key);
   if (screen) return screen;
@@ -353,17 +271,17 @@ async function changePageNow(url: URL, key: string, opts: ChangeOptions, t0: num
   const overLayer = dropLayers();
   if (!opts.fromHistory) {
     if (opts.dialog) {
-      if (!dialogUnder) {
+      if (!dialogShown()) {
         // the page beneath keeps its own entry; the dialog's names the same page
         const entry = { path: currentEntry().path, dialog: key };
         if (overLayer) replaceEntry(entry);
         else pushEntry(entry);
-        dialogEntry = true;
+        setDialogEntry(true);
       }
-    } else if ((dialogUnder && dialogEntry) || overLayer) {
+    } else if ((dialogShown() && dialogHasEntry()) || overLayer) {
       // a page opened from a dialog takes over the dialog's entry
       replaceEntry({ path: key });
-      dialogEntry = false;
+      setDialogEntry(false);
     } else pushEntry({ path: key });
   }
   show(page, !!opts.dialog);
@@ -386,34 +304,24 @@ function holdFetched(page: HTMLElement): void {
   page.append(holder);
 }
 
-function fromMarkup(html: string): HTMLElement | null {
-  const t = document.createElement('template');
-  t.innerHTML = html.trim();
-  const el = t.content.firstElementChild;
-  return el instanceof HTMLElement ? el : null;
-}
+setDialogHost({
+  active: () => activePage,
+  closeTo(under) {
+    activePage?.remove();
+    activePage = null;
+    show(under, false);
+  },
+});
 
-/** Closes the dialog shown and returns to the page under it, taking the dialog's entry away. */
-export function closeDialog(): void {
-  if (!dialogUnder || !activePage) return;
-  if (dialogEntry) {
-    dialogEntry = false;
-    stepBackQuietly();
-  }
-  closeNow();
-}
-
-function closeNow(): void {
-  if (!dialogUnder || !activePage) return;
-  const under = dialogUnder;
-  dialogUnder = null;
-  activePage.remove();
-  activePage = null;
-  show(under, false);
-  window.scrollTo(0, dialogUnderScroll);
-}
-
-export function goBack(): void {
-  if (dialogUnder) closeDialog();
-  else history.back();
-}
+export { closeDialog, goBack } from './dialogs.ts';
+export {
+  onFrameworkInit,
+  onPageInit,
+  onPageShow,
+  parseScreenTemplates,
+  registerScreen,
+  type Screen,
+  type ShowInfo,
+  screenPage,
+  setScreenLoader,
+} from './screen-registry.ts';
