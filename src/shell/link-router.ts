@@ -68,5 +68,6 @@ function onTap(e: MouseEvent): void {
 
 /** Once per run, so it serves the links of every page and document shown later. */
 export function bindLinkRouter(): void {
+  // lives for the run
   document.body.addEventListener('click', onTap);
 }
