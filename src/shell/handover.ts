@@ -14,6 +14,15 @@ const handover = {
   rosenkransDag: null as number | null,
 };
 
+type Values = typeof handover;
+
+/** The value of a hand-over that is read once: it is cleared as it is read. */
+function take<K extends 'biografiNavn' | 'anchor' | 'rosenkransDag'>(key: K): Values[K] {
+  const value = handover[key];
+  handover[key] = null as Values[K];
+  return value;
+}
+
 /** What the mass page is asked to show: a request, or one mass alone (null: none). */
 export type MassRequest = { messeDag: string | null } | { messeEnkeltvisning: string | null };
 
@@ -24,10 +33,7 @@ export function askMass(request: MassRequest): void {
 }
 
 /** The mass page's request in force and the single mass asked for, as they stand. */
-export function massRequest(): {
-  readonly messeDag: string | null;
-  readonly messeEnkeltvisning: string | null;
-} {
+export function massRequest(): Readonly<Pick<Values, 'messeDag' | 'messeEnkeltvisning'>> {
   return { messeDag: handover.messeDag, messeEnkeltvisning: handover.messeEnkeltvisning };
 }
 
@@ -38,9 +44,7 @@ export function askBiography(name: string): void {
 
 /** The biography screen's name asked for, cleared as it is read. */
 export function takeBiographyName(): string | null {
-  const name = handover.biografiNavn;
-  handover.biografiNavn = null;
-  return name;
+  return take('biografiNavn');
 }
 
 /** Asks the anchor step to scroll to this element id after the next page change. */
@@ -55,9 +59,7 @@ export function anchorAsked(): boolean {
 
 /** The anchor step's element id, cleared as it is read. */
 export function takeAnchor(): string | null {
-  const id = handover.anchor;
-  handover.anchor = null;
-  return id;
+  return take('anchor');
 }
 
 /** Asks the rosary chapter to open the mysteries of a weekday, 0 (Sunday) to 6. */
@@ -67,7 +69,5 @@ export function askRosaryDay(weekday: number): void {
 
 /** The rosary chapter's weekday asked for, cleared as it is read. */
 export function takeRosaryDay(): number | null {
-  const n = handover.rosenkransDag;
-  handover.rosenkransDag = null;
-  return n;
+  return take('rosenkransDag');
 }
