@@ -3,11 +3,11 @@
 import { loadMessetabell } from '../daytables/loader.ts';
 import { hideLoading, showLoading } from '../platform/loading.ts';
 import { changePage, goBack, onPageInit, onPageShow } from '../platform/pages.ts';
-import { handover } from '../shell/handover.ts';
+import { askMass } from '../shell/handover.ts';
 
 /** Hands a date (YYYY-MM-DD) to the mass page and opens it. */
 export function visDag(d: string): void {
-  handover.messeDag = d;
+  askMass({ messeDag: d });
   void changePage('messe');
 }
 

@@ -10,7 +10,7 @@ import {
   onPageShow,
   registerScreen,
 } from '../platform/pages.ts';
-import { handover } from '../shell/handover.ts';
+import { askMass } from '../shell/handover.ts';
 import { FEAST_FIRST_YEAR, FEAST_LAST_YEAR, type FeastRecord, sundayCycle } from '../year/feast-table.ts';
 import { feastState, feastTablePending, whenFeastTableSettled } from '../year/festdager-load.ts';
 import { fieldTexts } from './festdager-fields.ts';
@@ -121,7 +121,7 @@ export function plussminus(off: number, page: ParentNode | null = screen()): voi
 }
 
 export function visMesse(id: string): void {
-  handover.messeEnkeltvisning = id;
+  askMass({ messeEnkeltvisning: id });
   void changePage('messe');
 }
 

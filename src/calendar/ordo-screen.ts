@@ -5,7 +5,7 @@ import { WEEKDAY_NAMES } from '../daytables/days.ts';
 import { escapeHtml } from '../platform/escape.ts';
 import { changePage, onPageInit, registerScreen } from '../platform/pages.ts';
 import { cleanMarkup, INLINE_TAGS } from '../platform/sanitize.ts';
-import { handover } from '../shell/handover.ts';
+import { askMass } from '../shell/handover.ts';
 import type { SeriesLetter, SeriesRow } from '../year/ordo-form.ts';
 import { seriesState } from '../year/ordo-load.ts';
 
@@ -57,7 +57,7 @@ export function showRekke(letter: string, table: readonly SeriesRow[], root: Par
 
 /** A tap on an entry: the mass page shows the entry's masses under its group heading. */
 export function gotoRekke(code: string): void {
-  handover.messeDag = code;
+  askMass({ messeDag: code });
   void changePage('messe');
 }
 

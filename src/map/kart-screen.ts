@@ -59,18 +59,31 @@ let visit = 0;
 /** The search panel while it is open: back returns from it to the map. */
 let searchPanel: Layer | null = null;
 
+// The map the search controls were put on, and the end of their listeners: the service may
+// keep a map that the app has let go.
+let controls: { map: object; end: AbortController } | null = null;
+
+function endControls(): void {
+  controls?.end.abort();
+  controls = null;
+}
+
 const byId = (id: string) => document.getElementById(id);
 
 function addSearchControl(): void {
   const map = mapState.kart?.state.NorgesKart;
   if (!map) return;
+  if (controls?.map !== map) {
+    endControls();
+    controls = { map, end: new AbortController() };
+  }
   const container = document.createElement('div') as HTMLDivElement & { index?: number };
-  SearchControl(container);
+  SearchControl(container, controls.end.signal);
   container.index = CONTROL_INDEX;
   map.controls[maps().ControlPosition.TOP_RIGHT].push(container);
 }
 
-function SearchControl(container: HTMLElement): void {
+function SearchControl(container: HTMLElement, signal: AbortSignal): void {
   container.style.margin = CONTROL_MARGIN;
   const box = document.createElement('button');
   box.type = 'button';
@@ -79,7 +92,7 @@ function SearchControl(container: HTMLElement): void {
   const caption = document.createElement('b');
   caption.textContent = 'Søk';
   box.append(caption);
-  box.addEventListener('click', gotoSearch);
+  box.addEventListener('click', gotoSearch, { signal });
   container.append(box);
 }
 
@@ -282,6 +295,8 @@ export function register(): void {
   onPageShow('kart', onShow);
   // the map is drawn anew at each showing, so another page lets the last one go
   onPageShow('*', (page) => {
-    if (page.id !== 'kart') mapState.kart?.release();
+    if (page.id === 'kart') return;
+    mapState.kart?.release();
+    endControls();
   });
 }

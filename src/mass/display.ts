@@ -3,7 +3,7 @@
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { loadElement } from '../platform/http.ts';
 import { hideLoading, showLoading } from '../platform/loading.ts';
-import { handover } from '../shell/handover.ts';
+import { askMass, massRequest } from '../shell/handover.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
 import { seriesTables } from '../year/ordo-load.ts';
 import { arrive, failureParagraph, infoBlock, setInlineMarkup } from './document-set.ts';
@@ -25,17 +25,18 @@ export function sources(): MassSources {
 export function visMesse(): void {
   const page = screen.page;
   if (!page?.isConnected) return;
-  const single = !!handover.messeEnkeltvisning;
+  const asked = massRequest();
+  const single = !!asked.messeEnkeltvisning;
   const plan = planDisplay(massState.position, massState.saved, sources(), {
-    messeDag: handover.messeDag,
-    messeEnkeltvisning: handover.messeEnkeltvisning,
+    messeDag: asked.messeDag,
+    messeEnkeltvisning: asked.messeEnkeltvisning,
     now: new Date(),
     breviaruke: !single && getBooleanSetting('Breviaruke', false),
     intensjoner: !single && getBooleanSetting('Intensjoner', false),
     backFromBiography: screen.returning,
   });
   screen.returning = false;
-  handover.messeDag = plan.messeDag;
+  askMass({ messeDag: plan.messeDag });
   massState.messer = plan.messer;
   screen.single = plan.single;
   const set = byId('messesett');
@@ -77,7 +78,8 @@ export function visMesse(): void {
   // intentions of an earlier display, a single mass's included, are dropped
   screen.intentionsToken = slots.token;
   if (plan.single) {
-    handover.messeEnkeltvisning = null;
+    // shown once: the next display is the request's again
+    askMass({ messeEnkeltvisning: null });
     return;
   }
   const box = byId('intensjoner');
@@ -92,7 +94,7 @@ export function visMesse(): void {
 
 /** The year of the request in force, when it names a date (an empty one is today). */
 export function requestYear(): number | null {
-  const request = handover.messeDag || todayText(new Date());
+  const request = massRequest().messeDag || todayText(new Date());
   return /^[0-9]/.test(request) ? (parseDateRequest(request)?.y ?? null) : null;
 }
 

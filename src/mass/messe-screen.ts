@@ -4,7 +4,7 @@
 import { dayTables } from '../daytables/loader.ts';
 import { log } from '../platform/log.ts';
 import { changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
-import { handover } from '../shell/handover.ts';
+import { askBiography, massRequest } from '../shell/handover.ts';
 import { displayWhenLoaded, requestYear, visMesse } from './display.ts';
 import { expand } from './document-set.ts';
 import { isBioName } from './documents.ts';
@@ -41,8 +41,8 @@ export function biolink(name: string): void {
     log('biolink avvist:', name);
     return;
   }
-  handover.biografiNavn = name;
-  savePosition(massState.saved, massState.position, handover.messeDag);
+  askBiography(name);
+  savePosition(massState.saved, massState.position, massRequest().messeDag);
   log('biolink:', name);
   void changePage('biografi');
 }
@@ -79,7 +79,7 @@ function bindControls(page: HTMLElement): void {
 
 /** The year whose day table the first display should wait for, if its request is a date. */
 function yearToAwait(): number | null {
-  if (handover.messeEnkeltvisning || massState.saved.returnToMesse) return null;
+  if (massRequest().messeEnkeltvisning || massState.saved.returnToMesse) return null;
   return requestYear();
 }
 

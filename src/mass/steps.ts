@@ -2,7 +2,7 @@
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { onSwipe } from '../platform/gestures.ts';
 import { store } from '../platform/store.ts';
-import { handover } from '../shell/handover.ts';
+import { askMass, massRequest } from '../shell/handover.ts';
 import { getNumberSetting } from '../shell/settings.ts';
 import { displayWhenLoaded, visMesse } from './display.ts';
 import { pickerPreset, pickerRequest, stepTarget, todayText } from './lookup.ts';
@@ -11,9 +11,9 @@ import { massState } from './state.ts';
 
 /** A step of `off` entries; 0 is today in date mode and the first entry in series mode. */
 export function plussminus(off: number): void {
-  const r = stepTarget(massState.position, handover.messeDag || todayText(new Date()), off);
+  const r = stepTarget(massState.position, massRequest().messeDag || todayText(new Date()), off);
   if (!r) return;
-  handover.messeDag = r.messeDag;
+  askMass({ messeDag: r.messeDag });
   if (r.prefetchYear !== null) loadMessetabell(r.prefetchYear);
   if (r.awaitYear !== null) displayWhenLoaded(r.awaitYear);
   else visMesse();
@@ -41,7 +41,7 @@ export function oppgiMesseDato(): void {
 export function pickerSet(box: HTMLInputElement): void {
   if (!box.value) return;
   const r = pickerRequest(box.value);
-  handover.messeDag = r.messeDag;
+  askMass({ messeDag: r.messeDag });
   if (r.awaitYear !== null) displayWhenLoaded(r.awaitYear);
   else visMesse();
 }

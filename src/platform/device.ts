@@ -20,6 +20,7 @@ const w = globalThis as unknown as Bridge;
 
 /** Calls fn when the device bridge says it is ready; a plain browser never does. */
 export function onReadySignal(fn: () => void): void {
+  // the bridge's signal, heard for the run
   document.addEventListener('deviceready', fn, false);
 }
 

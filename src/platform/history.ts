@@ -50,6 +50,7 @@ export function stepBackQuietly(): void {
 export function startHistory(onStep: (state: EntryState, from: EntryState) => void): void {
   replaceEntry({ path: null, guard: true });
   pushEntry({ path: null });
+  // the back step and the second-tap guard live for the run
   window.addEventListener('popstate', (e) =>
     onPopState((e.state as EntryState | null) ?? { path: null }, onStep),
   );

@@ -144,8 +144,7 @@ function windowedList(
   function render(): void {
     frame = 0;
     if (!list.isConnected) {
-      removeEventListener('scroll', schedule);
-      removeEventListener('resize', onResize);
+      gone.abort();
       sized.disconnect();
       return;
     }
@@ -207,8 +206,10 @@ function windowedList(
     while (ahead < count && performance.now() < until) row(ahead++);
     if (ahead < count && list.isConnected) whenIdle(makeAhead);
   };
-  addEventListener('scroll', schedule, { passive: true });
-  addEventListener('resize', onResize);
+  // the window's listeners go with the list: the first frame that finds it gone ends them
+  const gone = new AbortController();
+  addEventListener('scroll', schedule, { passive: true, signal: gone.signal });
+  addEventListener('resize', onResize, { signal: gone.signal });
   sized.observe(list);
   list.replaceChildren(...head, before, after);
   whenIdle(makeAhead);

@@ -1,6 +1,6 @@
 // The canon lookup screen: a canon number opens its book page, where the anchor step scrolls to it.
 import { activePageElement, changePage, onPageInit, onPageShow, registerScreen } from '../platform/pages.ts';
-import { handover } from '../shell/handover.ts';
+import { askAnchor } from '../shell/handover.ts';
 import {
   bookOf,
   bookPath,
@@ -44,7 +44,7 @@ function lookupKanon(): void {
     err.textContent = CANON_RANGE_ERROR;
     return;
   }
-  handover.anchor = canonAnchor(n);
+  askAnchor(canonAnchor(n));
   void changePage(bookPath(bookOf(n)));
 }
 

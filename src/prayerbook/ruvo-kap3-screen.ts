@@ -1,14 +1,13 @@
 // Chapter 3 of the prayer book: opens the rosary mysteries of the weekday handed over.
 import { onPageShow } from '../platform/pages.ts';
-import { handover } from '../shell/handover.ts';
+import { takeRosaryDay } from '../shell/handover.ts';
 
 /** Fixed distance above the first opened block, not the measured header height. */
 const ROSARY_SCROLL_OFFSET = 45;
 
 function openRosaryDay(page: HTMLElement): void {
-  const n = handover.rosenkransDag;
+  const n = takeRosaryDay();
   if (n === null) return;
-  handover.rosenkransDag = null;
   // the weekday must be a number before it becomes part of a selector
   if (!Number.isInteger(n) || n < 0 || n > 6) return;
   const blocks = [...page.querySelectorAll<HTMLElement>(`.rosenkransDag${n}`)];

@@ -5,7 +5,7 @@ import { onSwipe } from '../platform/gestures.ts';
 import { loadElement } from '../platform/http.ts';
 import { log } from '../platform/log.ts';
 import { activePageElement, changePage, onPageInit, registerScreen } from '../platform/pages.ts';
-import { handover } from '../shell/handover.ts';
+import { askBiography, takeBiographyName } from '../shell/handover.ts';
 import { getNumberSetting } from '../shell/settings.ts';
 import { DOGN } from '../year/feast-table.ts';
 import { feastState } from '../year/festdager-load.ts';
@@ -43,7 +43,7 @@ const swipe = { bound: false };
 export function visBio(f: string): void {
   saints.biografiM = 0;
   saints.biografiD = 0;
-  handover.biografiNavn = f;
+  askBiography(f);
   void changePage('biografi');
 }
 
@@ -57,8 +57,7 @@ function visHelgenBio(s: BioScreen): void {
     overstyr = false;
   }
   const header = s.header;
-  const navn = handover.biografiNavn;
-  handover.biografiNavn = null;
+  const navn = takeBiographyName();
   let doc: string;
   if (navn) {
     const r = resolveName(navn, saints.biografialiaser);

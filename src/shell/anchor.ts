@@ -3,7 +3,7 @@
 // fragment without its markup asking for it; links with a fragment are served by the link router
 // at the body, so links of content that arrives later (a mass document) never leave the page.
 import { activePageElement, appFolder, onPageShow } from '../platform/pages.ts';
-import { handover } from './handover.ts';
+import { anchorAsked, takeAnchor } from './handover.ts';
 
 export const ANCHOR_DELAY_MS = 80;
 
@@ -43,11 +43,8 @@ export function currentAddress(): string {
 }
 
 function anchorReadyStep(): void {
-  if (!handover.anchor) return;
-  setTimeout(() => {
-    goToAnchor(handover.anchor);
-    handover.anchor = null;
-  }, ANCHOR_DELAY_MS);
+  if (!anchorAsked()) return;
+  setTimeout(() => goToAnchor(takeAnchor()), ANCHOR_DELAY_MS);
 }
 
 export function bindAnchors(): void {

@@ -84,7 +84,7 @@ export function loopStorage(): void {
   }
 }
 
-// Links that outlive a visit (on the start page) keep a single handler.
+// Links that outlive a visit (on the start page) keep a single handler, which lives for the run.
 const withHandler = new WeakSet<Element>();
 
 function attachExternalLinks(): void {

@@ -3,10 +3,8 @@
 // the app has always heard them (mass requests first, then the menu, the outside links, the
 // fragments and the share icons), each later one seeing whether an earlier one took the tap.
 // Pure: it reads the element and its ancestors, and does nothing.
+import type { MassRequest } from './handover.ts';
 import { linkTarget, openableUrl, relativePath } from './links-url.ts';
-
-/** The request the mass page opens with. */
-export type MassRequest = { messeDag: string | null } | { messeEnkeltvisning: string | null };
 
 export type LinkRoute =
   /** a page change inside the app, with the anchor to scroll to or the mass page's request */

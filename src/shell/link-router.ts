@@ -4,7 +4,7 @@
 import { log } from '../platform/log.ts';
 import { appFolder, changePage, goToStart, resolvePagePath } from '../platform/pages.ts';
 import { currentAddress, goToAnchor } from './anchor.ts';
-import { handover } from './handover.ts';
+import { askAnchor, askMass } from './handover.ts';
 import { classify, type LinkRoute, type TapContext } from './link-route.ts';
 import { browser } from './links.ts';
 import { actionNamed } from './registry.ts';
@@ -18,11 +18,8 @@ function goOutside(href: string): void {
 function follow(route: LinkRoute): void {
   switch (route.kind) {
     case 'page':
-      if (route.mass) {
-        if ('messeEnkeltvisning' in route.mass) handover.messeEnkeltvisning = route.mass.messeEnkeltvisning;
-        else handover.messeDag = route.mass.messeDag;
-      }
-      if (route.anchor !== undefined) handover.anchor = route.anchor;
+      if (route.mass) askMass(route.mass);
+      if (route.anchor !== undefined) askAnchor(route.anchor);
       void changePage(route.path);
       return;
     case 'start':
@@ -71,5 +68,6 @@ function onTap(e: MouseEvent): void {
 
 /** Once per run, so it serves the links of every page and document shown later. */
 export function bindLinkRouter(): void {
+  // lives for the run
   document.body.addEventListener('click', onTap);
 }

@@ -68,6 +68,7 @@ function shareFrom(icon: HTMLElement): void {
  * A tap on one is the link router's; the keys that press one are heard here.
  */
 export function bindShareIcons(): void {
+  // lives for the run, for the icons of every document shown later
   document.body.addEventListener('keydown', (e) => {
     const icon = shareIcon(e);
     if (icon && (e.key === 'Enter' || e.key === ' ')) {

@@ -11,7 +11,7 @@ import { appFolder, changePage, onFrameworkInit, onPageInit } from '../platform/
 import { store } from '../platform/store.ts';
 import { loadFestdager } from '../year/festdager-load.ts';
 import { versionKey } from './config.ts';
-import { handover } from './handover.ts';
+import { askMass, askRosaryDay } from './handover.ts';
 import { registerAction, registerStartStep, startSteps } from './registry.ts';
 import {
   applyFontFamily,
@@ -131,12 +131,12 @@ function hideShareIcons(): void {
 }
 
 export function dagensLesning(): void {
-  handover.messeDag = null;
+  askMass({ messeDag: null });
   void changePage('messe');
 }
 
 export function dagensMysterier(): void {
-  handover.rosenkransDag = new Date().getDay();
+  askRosaryDay(new Date().getDay());
   void changePage('bonnebok/ruvo-kap3');
 }
 
