@@ -16,6 +16,11 @@ export interface EntryState {
 let here: EntryState = { path: null };
 /** history steps back that the framework made itself and whose events it does not act on */
 let ownPops = 0;
+/**
+ * Entries written while a step of the app's own is on its way: the browser takes the step only
+ * later, from whatever entry stands then, so a new entry waits until the step has landed.
+ */
+const afterOwnPops: (() => void)[] = [];
 
 /** The state of the entry the app stands on. */
 export function currentEntry(): EntryState {
@@ -23,13 +28,22 @@ export function currentEntry(): EntryState {
 }
 
 export function pushEntry(state: EntryState): void {
-  here = { ...state, depth: (here.depth ?? 0) + 1 };
-  history.pushState(here, '');
+  whenSettled(() => {
+    here = { ...state, depth: (here.depth ?? 0) + 1 };
+    history.pushState(here, '');
+  });
 }
 
 export function replaceEntry(state: EntryState): void {
-  here = { ...state, depth: here.depth ?? 0 };
-  history.replaceState(here, '');
+  whenSettled(() => {
+    here = { ...state, depth: here.depth ?? 0 };
+    history.replaceState(here, '');
+  });
+}
+
+function whenSettled(write: () => void): void {
+  if (ownPops > 0) afterOwnPops.push(write);
+  else write();
 }
 
 /** How many entries the app stands above the start page's. */
@@ -61,6 +75,7 @@ function onPopState(state: EntryState, onStep: (state: EntryState, from: EntrySt
   if (ownPops > 0) {
     ownPops--;
     here = state;
+    if (ownPops === 0) for (const write of afterOwnPops.splice(0)) write();
     return;
   }
   const from = here;
