@@ -3,9 +3,23 @@
 // that runs, restyles the app, changes its base address, navigates it, opens over it or loads
 // from elsewhere survives. The few calls by name that shipped documents make are recognised
 // first and turned into the data attributes that the app's own handlers bind to; no other data
-// attribute of the app's handlers gets in.
+// attribute of the app's handlers gets in. This module sets the purifier up and runs it; its
+// rules stand in sanitize-urls.ts, sanitize-styles.ts, sanitize-contract.ts and sanitize-inert.ts.
 import type DOMPurifyModule from 'dompurify';
 import type { MarkupKind } from './sanitize.ts';
+import {
+  contractBinding,
+  DOCUMENT_DATA,
+  isAppPlacedClass,
+  isReservedName,
+  PAGE_ACTIONS,
+  PAGE_DATA,
+  RENAMED_ID_PREFIX,
+  renamedFragment,
+} from './sanitize-contract.ts';
+import { INERT_ELEMENT, INERT_PREFIX, inertText } from './sanitize-inert.ts';
+import { ownCssAddresses, ownStyle } from './sanitize-styles.ts';
+import { isOwnAddress, isSafeUrl, ownSrcset, RESOURCE_ATTRS, URL_ATTRS } from './sanitize-urls.ts';
 
 const FORBID_TAGS = [
   'script',
@@ -58,314 +72,6 @@ const FORBID_ATTR = [
   'anchor',
   'autofocus',
 ];
-
-/** Attributes whose value is an address to follow (a link). */
-const URL_ATTRS = new Set([
-  'href',
-  'xlink:href',
-  'action',
-  'formaction',
-  'cite',
-  'longdesc',
-  'usemap',
-  'codebase',
-]);
-
-/** Attributes whose value is an address the browser loads by itself. */
-const RESOURCE_ATTRS = new Set(['src', 'srcset', 'poster', 'background', 'data']);
-
-const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
-// biome-ignore lint/suspicious/noControlCharactersInRegex: exactly what browsers skip in a scheme
-const SKIPPED = /[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g;
-
-/**
- * Whether an address may stay: relative, or of the scheme http, https, mailto or tel. Browsers
- * ignore whitespace and control characters inside a scheme, so they are ignored here too.
- */
-export function isSafeUrl(value: string): boolean {
-  const v = value.replace(SKIPPED, '');
-  const m = /^([^/?#]*?):/.exec(v);
-  if (!m) return true;
-  return SAFE_SCHEMES.has(m[1].toLowerCase());
-}
-
-/** Whether a resource address stays within the app's own files: relative or of its own origin. */
-export function isOwnAddress(value: string): boolean {
-  const v = value.trim();
-  if (v === '') return true;
-  if (!isSafeUrl(v)) return false;
-  try {
-    const u = new URL(v, document.baseURI);
-    return u.origin === location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/** Every address of a `srcset` list is the app's own. */
-function ownSrcset(value: string): boolean {
-  // a comma inside an address (a data address) splits it too, and what is left is not our own
-  return value.split(',').every((c) => isOwnAddress(c.trim().split(/\s+/)[0] ?? ''));
-}
-
-// Styles. An address can stand in any property that takes an image (background, border-image,
-// mask, list-style-image, content, cursor, ...), in url() or as a plain string of image-set(),
-// -webkit-image-set() or src(); the check reads every declaration whole, whatever its property.
-
-const CSS_LOADS = /url\s*\(|image-set\s*\(|src\s*\(|\\/i;
-
-/** Characters that open something a declaration must close. */
-const CSS_OPENS = /["'([{]|\/\*/;
-
-interface Declaration {
-  text: string;
-  /** every string, url(), comment and bracket of it ends inside it */
-  closed: boolean;
-}
-
-/** The end of the string that starts at `at`, after its quote, or -1 when it does not close. */
-function stringEnd(css: string, at: number): number {
-  for (let i = at + 1; i < css.length; i++) {
-    const c = css[i];
-    if (c === css[at]) return i + 1;
-    // a line break ends the string unclosed, and with it the declaration
-    if (c === '\n' || c === '\r' || c === '\f') return -1;
-  }
-  return -1;
-}
-
-/**
- * The declarations of a style, split where the CSS parser ends one: at a ";" outside strings,
- * url() and brackets. The parser closes what is still open at the end of the value, so the
- * text after an open quote or url( reads as an address that none of the patterns here sees:
- * such a declaration is marked, and goes.
- */
-function declarations(css: string): Declaration[] {
-  if (!CSS_OPENS.test(css)) return css.split(';').map((text) => ({ text, closed: true }));
-  const out: Declaration[] = [];
-  let start = 0;
-  let depth = 0;
-  let i = 0;
-  let open = false;
-  while (i < css.length && !open) {
-    const c = css[i];
-    let next = i + 1;
-    if (c === '"' || c === "'") {
-      next = stringEnd(css, i);
-    } else if (c === '/' && css[i + 1] === '*') {
-      const end = css.indexOf('*/', i + 2);
-      next = end < 0 ? -1 : end + 2;
-    } else if (
-      c === '(' &&
-      /(?:^|[^\w-])url$/i.test(css.slice(Math.max(0, i - 4), i)) &&
-      !/^\s*["']/.test(css.slice(i + 1))
-    ) {
-      // an address without quotes runs to the next ")", whatever it holds
-      const end = css.indexOf(')', i + 1);
-      next = end < 0 ? -1 : end + 1;
-    } else if (c === '(' || c === '[' || c === '{') depth++;
-    else if (c === ')' || c === ']' || c === '}') depth = Math.max(0, depth - 1);
-    else if (c === ';' && depth === 0) {
-      out.push({ text: css.slice(start, i), closed: true });
-      start = i + 1;
-    }
-    if (next < 0) open = true;
-    else i = next;
-  }
-  out.push({ text: css.slice(start), closed: !open && depth === 0 });
-  return out;
-}
-
-/**
- * Every address that a piece of CSS (a style attribute, or a drawing's paint) would load is the
- * app's own, and nothing of it is left open. An escape could spell a function name, so a value
- * with one loads nothing here.
- */
-export function ownCssAddresses(value: string): boolean {
-  if (!CSS_LOADS.test(value)) return !CSS_OPENS.test(value) || declarations(value).every((d) => d.closed);
-  if (value.includes('\\')) return false;
-  if (!declarations(value).every((d) => d.closed)) return false;
-  for (const m of value.matchAll(/url\s*\(\s*(?:"([^"]*)"|'([^']*)'|([^)\s]*))/gi)) {
-    if (!isOwnAddress(m[1] ?? m[2] ?? m[3] ?? '')) return false;
-  }
-  // the addresses of image-set() and src() are plain strings
-  for (const m of value.matchAll(/"([^"]*)"|'([^']*)'/g)) {
-    if (!isOwnAddress(m[1] ?? m[2] ?? '')) return false;
-  }
-  return true;
-}
-
-/** A style attribute without the declarations that load from elsewhere or are left open. */
-function ownStyle(value: string): boolean | string {
-  const all = declarations(value);
-  const kept = all.filter((d) => d.closed && ownCssAddresses(d.text));
-  if (kept.length === all.length) return true;
-  return (
-    kept
-      .map((d) => d.text.trim())
-      .filter(Boolean)
-      .join('; ') || false
-  );
-}
-
-// The document contract's calls: one name, one literal argument of a strict form, nothing else.
-const QUOTED = (inner: string) => `\\(\\s*(?:'(${inner})'|"(${inner})")\\s*\\)`;
-const TAIL = '\\s*;?\\s*(?:return\\s+false\\s*;?\\s*)?$';
-const BIOLINK = new RegExp(`^biolink${QUOTED('[A-Za-z0-9_.]{1,40}')}${TAIL}`);
-const ORDINARIUM = new RegExp(`^toggleOrdinarium${QUOTED('[A-Za-z0-9_-]{1,40}')}${TAIL}`);
-const SHARE = new RegExp(
-  `^shareurl\\(\\s*([0-9])\\s*,\\s*(?:'([^'"\\\\<>\\s]{1,300})'|"([^'"\\\\<>\\s]{1,300})")\\s*\\)${TAIL}`,
-);
-
-/** The app binding of a contract call, as data attributes, or null for any other code. */
-export function contractBinding(code: string): Record<string, string> | null {
-  const c = code.trim().replace(/^javascript:\s*/i, '');
-  let m = BIOLINK.exec(c);
-  if (m) return { 'data-biolink': m[1] ?? m[2] };
-  m = ORDINARIUM.exec(c);
-  if (m) return { 'data-ordinarium': m[1] ?? m[2] };
-  m = SHARE.exec(c);
-  if (m) return { 'data-share-kind': m[1], 'data-share-url': m[2] ?? m[3] };
-  return null;
-}
-
-/** Data attributes of the mass-document contract and of the share icons. */
-const DOCUMENT_DATA = [
-  'data-messe-id',
-  'data-messe-rank',
-  'data-biolink',
-  'data-ordinarium',
-  'data-share-kind',
-  'data-share-url',
-];
-
-/** Besides those, the framework attributes and the year pages' attributes of a shipped page. */
-const PAGE_DATA = [
-  ...DOCUMENT_DATA,
-  'data-role',
-  'data-rel',
-  'data-action',
-  'data-icon',
-  'data-iconpos',
-  'data-transition',
-  'data-position',
-  'data-dom-cache',
-  'data-collapsed',
-  'data-aar',
-  'data-dag',
-  'data-infotekst',
-  'data-keepcolor',
-  'data-filter-year',
-];
-
-/** The one action that a shipped page's markup names: the back button of its header. */
-const PAGE_ACTIONS = new Set(['back']);
-
-/**
- * Names that inserted markup may not give an element: the globals that the app and the device
- * bridge read and that a named element would stand in for, the names the app puts on `window`,
- * and the ids of the app's own elements (added by the app at start). An id of that kind is
- * renamed, with every fragment that points at it, so the markup's own anchors keep working; a
- * name of that kind goes.
- */
-const reserved = {
-  names: new Set(['cordova', 'device', 'plugins', 'google', 'InAppBrowser', 'GMapiInit', 'lumivenTiming']),
-  prefixes: [] as string[],
-};
-
-/** What a reserved id in inserted markup becomes. */
-export const RENAMED_ID_PREFIX = 'dok-';
-
-/** Adds names that no element of inserted markup may carry; one ending in "*" is a prefix. */
-export function reserveNames(names: Iterable<string>): void {
-  for (const n of names) {
-    if (n.endsWith('*')) reserved.prefixes.push(n.slice(0, -1));
-    else reserved.names.add(n);
-  }
-}
-
-export function isReservedName(name: string): boolean {
-  return reserved.names.has(name) || reserved.prefixes.some((p) => name.startsWith(p));
-}
-
-/** A link whose fragment names a reserved id points at the renamed id instead. */
-function renamedFragment(href: string): string {
-  const at = href.indexOf('#');
-  if (at < 0) return href;
-  const end = href.indexOf('#', at + 1);
-  const fragment = end < 0 ? href.slice(at + 1) : href.slice(at + 1, end);
-  if (!fragment || !isReservedName(fragment)) return href;
-  return `${href.slice(0, at + 1)}${RENAMED_ID_PREFIX}${href.slice(at + 1)}`;
-}
-
-/**
- * The app's own classes that place an element outside the flow (the loader, the load error, the
- * hidden helpers): what the app takes over from markup never carries them, so nothing inserted
- * can borrow their place.
- */
-const APP_PLACED_CLASSES = new Set([
-  'ui-loader',
-  'ui-load-error',
-  'ui-li-count',
-  'visuelt-skjult',
-  'messe-datoboks',
-  'messe-ikoner',
-  'messe-forvarming',
-]);
-
-export function isAppPlacedClass(c: string): boolean {
-  return APP_PLACED_CLASSES.has(c);
-}
-
-/** What an event attribute or a style or base element is called while the text is parsed. */
-const INERT_PREFIX = 'data-inert-';
-const INERT_ELEMENT = 'inert-';
-
-const START_TAG_AT = /<[A-Za-z][^\s/>]*((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
-const HANDLER_AT = /[\s/"']on[a-z0-9_-]*\s*=/gi;
-const HANDLER_NAME = /("[^"]*"|'[^']*')|(?<=^|[\s/"'])(on[a-z0-9_-]*)(?=[\s/=]|$)/gi;
-const STYLE_OR_BASE = /<(\/?)(style|base)(?=[\s/>])/gi;
-
-/** The start tag that holds the text at `at`, as its end and its attributes, or null. */
-function startTagAround(text: string, at: number, from: number): [number, string] | null {
-  // a "<" inside a quoted value is not a tag's start; the one before it may be
-  for (let lt = text.lastIndexOf('<', at), tries = 0; lt >= from && tries < 8; tries++) {
-    START_TAG_AT.lastIndex = lt;
-    const m = START_TAG_AT.exec(text);
-    if (m && START_TAG_AT.lastIndex > at) return [START_TAG_AT.lastIndex, m[1]];
-    lt = lt > 0 ? text.lastIndexOf('<', lt - 1) : -1;
-  }
-  return null;
-}
-
-/**
- * The text with the event attributes of its start tags and its style and base elements renamed.
- * Under the app's content security policy the parser reports each of them that it meets, even
- * in a document that runs and applies nothing; renamed first, none is met, and the policy drops
- * the renamed ones as it drops the rest. This knows start tags and quoted values only: what it
- * misses, the policy still removes, and the content security policy still refuses. Only the
- * tags that hold an event attribute are read again, so a large document costs one scan.
- */
-export function inertText(text: string): string {
-  let t = text;
-  if (/<\/?(style|base)[\s/>]/i.test(t)) t = t.replace(STYLE_OR_BASE, `<$1${INERT_ELEMENT}$2`);
-  const parts: string[] = [];
-  let done = 0;
-  HANDLER_AT.lastIndex = 0;
-  for (let m = HANDLER_AT.exec(t); m; m = HANDLER_AT.exec(t)) {
-    const tag = startTagAround(t, m.index, done);
-    if (!tag) continue;
-    const [end, attrs] = tag;
-    const renamed = attrs.replace(HANDLER_NAME, (n, quoted?: string) => (quoted ? n : `${INERT_PREFIX}${n}`));
-    parts.push(t.slice(done, end - attrs.length - 1), renamed, '>');
-    done = end;
-    HANDLER_AT.lastIndex = end;
-  }
-  if (done === 0) return t;
-  parts.push(t.slice(done));
-  return parts.join('');
-}
 
 type Purifier = ReturnType<typeof DOMPurifyModule>;
 
@@ -540,3 +246,15 @@ function plainFrames(body: HTMLElement): void {
     if (el.classList.length === 0) el.removeAttribute('class');
   }
 }
+
+// what the rest of the app and the tests call, from the modules of each concern
+export {
+  contractBinding,
+  isAppPlacedClass,
+  isReservedName,
+  RENAMED_ID_PREFIX,
+  reserveNames,
+} from './sanitize-contract.ts';
+export { inertText } from './sanitize-inert.ts';
+export { ownCssAddresses } from './sanitize-styles.ts';
+export { isOwnAddress, isSafeUrl } from './sanitize-urls.ts';
