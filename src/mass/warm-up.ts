@@ -1,9 +1,9 @@
 // What the app does for the mass page while it is idle, before the page is first opened.
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
-import { prefetchTexts } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
 import { screenPage } from '../platform/pages.ts';
 import { applyTheme } from '../platform/theme.ts';
+import { readyAhead } from './ahead.ts';
 import { sources } from './display.ts';
 import { infoBlock } from './document-set.ts';
 import { massDocumentPath } from './documents.ts';
@@ -37,8 +37,9 @@ function warmUp(): void {
 whenIdle(warmUp, 1000);
 
 /**
- * Fetches today's documents while the app is idle, once the start-up has this year's table, so
- * that the first tap on today's readings finds them in. A page shown by then needs none.
+ * Fetches and cleans today's documents while the app is idle, once the start-up has this year's
+ * table, so that the first tap on today's readings only inserts them. A page shown by then needs
+ * none.
  */
 function fetchTodayAhead(): void {
   const now = new Date();
@@ -51,8 +52,12 @@ function fetchTodayAhead(): void {
   loadMessetabell(year, () => {
     whenIdle(() => {
       if (screen.page) return;
-      const ids = hentMesseId(freshPosition(dayTables.messekalender), sources(), todayText(now));
-      prefetchTexts(ids.map(massDocumentPath).filter((path): path is string => path !== null));
+      const today = todayText(new Date());
+      const ids = hentMesseId(freshPosition(dayTables.messekalender), sources(), today);
+      readyAhead(
+        today,
+        ids.map(massDocumentPath).filter((path): path is string => path !== null),
+      );
     }, 1000);
   });
 }

@@ -412,7 +412,7 @@ export function cleanFragment(
 }
 
 /** A document's popups stay its own: a dialog becomes a hidden box that the app shows in place. */
-function closedBoxes(body: HTMLElement): void {
+function closedBoxes(body: ParentNode): void {
   for (const d of body.querySelectorAll('dialog')) {
     const box = d.ownerDocument.createElement('div');
     for (const a of d.attributes) box.setAttribute(a.name, a.value);
@@ -452,10 +452,111 @@ export function cleanElement(text: string, kind: MarkupKind, id: string): Elemen
  * The frame of a shipped page, its page element and its headers, is the framework's: it takes
  * no style and none of the app's placing classes from the markup.
  */
-function plainFrames(body: HTMLElement): void {
+function plainFrames(body: ParentNode): void {
   for (const el of body.querySelectorAll<HTMLElement>('[data-role="page"], [data-role="header"]')) {
     el.removeAttribute('style');
     for (const c of [...el.classList]) if (isAppPlacedClass(c)) el.classList.remove(c);
     if (el.classList.length === 0) el.removeAttribute('class');
   }
+}
+
+// --- cleaning ahead, in steps ------------------------------------------------------------------
+
+/** Text parsed per step: a few milliseconds at a quarter of a phone's speed. */
+const PARSE_SLICE = 16 * 1024;
+/** A subtree of up to this many elements is cleaned in one call. */
+const PIECE_ELEMENTS = 120;
+/**
+ * Plain containers of the document form that a larger subtree is split at. Their own check does
+ * not look at their content while they hold an element, so the container alone, cleaned first,
+ * and its children, cleaned each in turn under a parent of the same namespace, come out as the
+ * walk over the whole tree leaves them.
+ */
+const SPLIT_AT = new Set(['details', 'section', 'div', 'article', 'blockquote', 'ul', 'ol']);
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+
+/** A document's element cleaned in steps, each a few milliseconds, to what `cleanElement` gives. */
+export interface StepwiseCleaning {
+  /** runs steps while `more()` holds; whether the cleaning is done */
+  step(more: () => boolean): boolean;
+  /** the element, once done (the cleaning is finished first) */
+  result(): Element | null;
+}
+
+export function cleanElementStepwise(text: string, kind: MarkupKind, id: string): StepwiseCleaning {
+  const p = purifier(kind);
+  const inert = inertText(text);
+  // one parser fed slice by slice builds the tree that one parse of the whole text builds
+  const parsed = document.implementation.createHTMLDocument('');
+  parsed.open();
+  let at = 0;
+  const out = document.createDocumentFragment();
+  const work: { node: Node; into: ParentNode }[] = [];
+  let el: Element | null | undefined;
+
+  /** The node cleaned as the walk over its parent cleans it: what stands in its place. */
+  const cleaned = (node: Node): Node[] => {
+    const body: unknown = p.sanitize(node);
+    return body instanceof HTMLElement ? [...body.childNodes] : [];
+  };
+  const split = (node: Node): boolean =>
+    node instanceof Element &&
+    node.namespaceURI === HTML_NS &&
+    SPLIT_AT.has(node.localName) &&
+    node.firstElementChild !== null &&
+    node.getElementsByTagName('*').length > PIECE_ELEMENTS;
+
+  function one(): void {
+    if (at < inert.length || at === 0) {
+      parsed.write(inert.slice(at, at + PARSE_SLICE));
+      at += PARSE_SLICE;
+      if (at >= inert.length) {
+        parsed.close();
+        at = inert.length + 1;
+        // a document without a body (a frameset) has no element to give
+        const body = parsed.getElementsByTagName('body')[0];
+        if (!body) el = null;
+        else for (const n of [...body.childNodes].reverse()) work.push({ node: n, into: out });
+      }
+      return;
+    }
+    const task = work.pop();
+    if (task) {
+      const { node, into } = task;
+      if (split(node)) {
+        const alone = cleaned(node.cloneNode(false));
+        const shell = alone[0];
+        if (
+          alone.length === 1 &&
+          shell instanceof Element &&
+          shell.localName === (node as Element).localName
+        ) {
+          into.append(shell);
+          for (const n of [...node.childNodes].reverse()) work.push({ node: n, into: shell });
+          return;
+        }
+      }
+      into.append(...cleaned(node));
+      return;
+    }
+    if (/<dialog/i.test(text)) closedBoxes(out);
+    if (kind === 'page') plainFrames(out);
+    el = out.getElementById(id);
+    el?.remove();
+  }
+
+  const api: StepwiseCleaning = {
+    step(more) {
+      while (el === undefined) {
+        one();
+        if (!more()) break;
+      }
+      return el !== undefined;
+    },
+    result() {
+      api.step(() => true);
+      return el ?? null;
+    },
+  };
+  return api;
 }

@@ -112,6 +112,20 @@ export function cleanElement(text: string, kind: MarkupKind, id: string): Elemen
   return loaded().cleanElement(text, kind, id);
 }
 
+export type { StepwiseCleaning } from './sanitize-policy.ts';
+
+/**
+ * What `cleanElement` gives, made in steps of a few milliseconds each, for work done while the
+ * app is idle; `result()` finishes what is left at once.
+ */
+export function cleanElementStepwise(
+  text: string,
+  kind: MarkupKind,
+  id: string,
+): import('./sanitize-policy.ts').StepwiseCleaning {
+  return loaded().cleanElementStepwise(text, kind, id);
+}
+
 /** Whether a class is one of the app's own that place an element outside the flow. */
 export function isAppPlacedClass(c: string): boolean {
   return loaded().isAppPlacedClass(c);
