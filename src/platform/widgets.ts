@@ -1,5 +1,6 @@
 // Native controls stand in for the framework's widgets; "refresh" keeps a mark in step with them.
 import { whenIdle } from './idle.ts';
+import { RowSums } from './row-sums.ts';
 
 export function setChecked(input: HTMLInputElement, checked: boolean): void {
   input.checked = checked;
@@ -110,25 +111,49 @@ function windowedList(
   let sum = 0;
   let measured = 0;
   let shown: readonly number[] = Array.from({ length: count }, (_, i) => i);
+  /** each row's place among those shown, or -1 */
+  const place = new Int32Array(count);
+  let sums = new RowSums(0, () => 0);
   let from = -1;
   let to = -1;
   let frame = 0;
   let width = -1;
-  const height = (i: number) => heights[i] || (measured ? sum / measured : FIRST_GUESS);
+  /**
+   * Where the rows start on the page, how far it is scrolled and how high the window is: read
+   * only where the layout is done already (a scroll, a resize, a change of the list's size), so
+   * that a key press and a frame force none.
+   */
+  const view = { origin: 0, scroll: 0, height: innerHeight };
+
+  function placeRows(): void {
+    const guess = measured ? sum / measured : FIRST_GUESS;
+    place.fill(-1);
+    for (let k = 0; k < shown.length; k++) place[shown[k]] = k;
+    sums = new RowSums(shown.length, (k) => heights[shown[k]] || guess);
+  }
 
   function forget(): void {
     heights.fill(0);
     sum = 0;
     measured = 0;
+    placeRows();
   }
 
-  /** Measures the rows in place; whether any differs from what it was placed by. */
-  function measure(els: readonly HTMLElement[]): boolean {
+  function look(): void {
+    view.scroll = scrollY;
+    view.origin = before.getBoundingClientRect().top + view.scroll;
+  }
+
+  const rowOf = new WeakMap<Element, number>();
+  // each row is measured once, when it is first laid out, without forcing a layout
+  const rowSize = new ResizeObserver((entries) => {
     let changed = false;
-    els.forEach((el, k) => {
-      const i = shown[from + k];
-      const h = el.getBoundingClientRect().height;
-      if (h === heights[i]) return;
+    for (const entry of entries) {
+      const i = rowOf.get(entry.target);
+      if (i === undefined) continue;
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      if (!(h > 0) || h === heights[i]) continue;
+      rowSize.unobserve(entry.target);
       if (heights[i]) {
         sum -= heights[i];
         measured--;
@@ -136,68 +161,70 @@ function windowedList(
       heights[i] = h;
       sum += h;
       measured++;
+      if (place[i] >= 0) sums.set(place[i], h);
       changed = true;
-    });
-    return changed;
-  }
+    }
+    if (changed) schedule();
+  });
 
   function render(): void {
     frame = 0;
     if (!list.isConnected) {
-      removeEventListener('scroll', schedule);
+      removeEventListener('scroll', onScroll);
       removeEventListener('resize', onResize);
       sized.disconnect();
+      rowSize.disconnect();
       return;
     }
-    if (list.getClientRects().length === 0) return; // on a page or panel not shown
-    // again when the rows measured differ from the guess they were placed by
-    for (let pass = 0; pass < 3; pass++) {
-      const top = -before.getBoundingClientRect().top;
-      const start = top - OVERSCAN;
-      const end = top + innerHeight + OVERSCAN;
-      let y = 0;
-      let a = 0;
-      while (a < shown.length && y + height(shown[a]) <= start) y += height(shown[a++]);
-      before.style.height = `${y}px`;
-      let b = a;
-      while (b < shown.length && y < end) y += height(shown[b++]);
-      let below = 0;
-      for (let k = b; k < shown.length; k++) below += height(shown[k]);
-      after.style.height = `${below}px`;
-      if (a === from && b === to) return;
-      from = a;
-      to = b;
-      const els = shown.slice(a, b).map((i, k) => {
-        const el = row(i);
-        el.hidden = false;
-        el.setAttribute('aria-posinset', String(a + k + 1));
-        el.setAttribute('aria-setsize', String(shown.length));
-        return el;
-      });
-      list.replaceChildren(...head, before, ...els, after);
-      if (!measure(els)) return;
-    }
+    if (width <= 0) return; // on a page or panel not shown
+    const top = view.scroll - view.origin;
+    const a = sums.above(top - OVERSCAN);
+    const b = Math.max(a, sums.reaching(top + view.height + OVERSCAN));
+    before.style.height = `${sums.before(a)}px`;
+    after.style.height = `${sums.total() - sums.before(b)}px`;
+    if (a === from && b === to) return;
+    from = a;
+    to = b;
+    const els = shown.slice(a, b).map((i, k) => {
+      const el = row(i);
+      el.hidden = false;
+      rowOf.set(el, i);
+      el.setAttribute('aria-posinset', String(a + k + 1));
+      el.setAttribute('aria-setsize', String(shown.length));
+      if (!heights[i]) rowSize.observe(el);
+      return el;
+    });
+    list.replaceChildren(...head, before, ...els, after);
   }
 
   function schedule(): void {
     frame ||= requestAnimationFrame(render);
   }
 
+  function onScroll(): void {
+    look();
+    schedule();
+  }
+
   function onResize(): void {
+    view.height = innerHeight;
     forget();
     from = to = -1;
     schedule();
   }
 
-  // a list that comes into view (a panel opened, a page shown again) or changes its width
+  // a list that comes into view (a panel opened, a page shown again) or changes its size
   const sized = new ResizeObserver(([entry]) => {
+    look();
     const w = entry.contentRect.width;
-    if (w === width) return;
-    if (width > 0 && w > 0) forget();
-    width = w;
-    from = to = -1;
+    if (w !== width) {
+      if (width > 0 && w > 0) forget();
+      width = w;
+      from = to = -1;
+    }
     schedule();
   });
+  placeRows();
   // the rows not made yet are made while the page is idle, so a key press that brings them in
   // finds them ready
   let ahead = 0;
@@ -207,7 +234,7 @@ function windowedList(
     while (ahead < count && performance.now() < until) row(ahead++);
     if (ahead < count && list.isConnected) whenIdle(makeAhead);
   };
-  addEventListener('scroll', schedule, { passive: true });
+  addEventListener('scroll', onScroll, { passive: true });
   addEventListener('resize', onResize);
   sized.observe(list);
   list.replaceChildren(...head, before, after);
@@ -216,8 +243,10 @@ function windowedList(
     show(indices) {
       if (same(indices, shown)) return;
       shown = indices;
+      placeRows();
       from = to = -1;
       if (frame) cancelAnimationFrame(frame);
+      frame = 0;
       render();
     },
   };
