@@ -2,6 +2,7 @@
 // until it takes them; nothing of them is kept once the day has changed.
 import { getText, type TextResult } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
+import { timed } from '../platform/log.ts';
 import { cleanElementStepwise, type StepwiseCleaning, sanitizerReady } from '../platform/sanitize.ts';
 import { todayText } from './lookup.ts';
 
@@ -27,7 +28,8 @@ export function readyAhead(day: string, paths: readonly string[]): void {
     const clean = (deadline?: IdleDeadline) => {
       if (!wanted() || !entry.cleaning) return;
       const until = performance.now() + Math.min(deadline?.timeRemaining() ?? SLICE_MS, SLICE_MS);
-      if (!entry.cleaning.step(() => performance.now() < until)) whenIdle(clean, 1000);
+      const cleaning = entry.cleaning;
+      if (!timed('clean ahead', () => cleaning.step(() => performance.now() < until))) whenIdle(clean, 1000);
     };
     void getText(path).then((result) => {
       if (!wanted()) return;
@@ -36,7 +38,9 @@ export function readyAhead(day: string, paths: readonly string[]): void {
       sanitizerReady().then(
         () => {
           if (!wanted()) return;
-          entry.cleaning = cleanElementStepwise(result.text, 'document', 'lesninger');
+          entry.cleaning = timed('clean ahead', () =>
+            cleanElementStepwise(result.text, 'document', 'lesninger'),
+          );
           whenIdle(clean, 1000);
         },
         // the first display asks afresh and loads the sanitizer again
@@ -58,5 +62,6 @@ export function takeAhead(day: string, path: string): { el: Element | null; resu
   const entry = kept.docs.get(path);
   kept.docs.delete(path);
   if (!entry?.result?.ok || !entry.cleaning) return null;
-  return { el: entry.cleaning.result(), result: entry.result };
+  const cleaning = entry.cleaning;
+  return { el: timed('sanitize', () => cleaning.result()), result: entry.result };
 }

@@ -495,16 +495,20 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
   let el: Element | null | undefined;
 
   /** The node cleaned as the walk over its parent cleans it: what stands in its place. */
+  const dialogs = /<dialog/i.test(text);
   const cleaned = (node: Node): Node[] => {
     const body: unknown = p.sanitize(node);
-    return body instanceof HTMLElement ? [...body.childNodes] : [];
+    if (!(body instanceof HTMLElement)) return [];
+    if (dialogs) closedBoxes(body);
+    return [...body.childNodes];
   };
   const split = (node: Node): boolean =>
     node instanceof Element &&
     node.namespaceURI === HTML_NS &&
     SPLIT_AT.has(node.localName) &&
     node.firstElementChild !== null &&
-    node.getElementsByTagName('*').length > PIECE_ELEMENTS;
+    // the count stops at the bound, so a large subtree costs no more than a small one
+    node.getElementsByTagName('*').item(PIECE_ELEMENTS) !== null;
 
   function one(): void {
     if (at < inert.length || at === 0) {
@@ -539,7 +543,6 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
       into.append(...cleaned(node));
       return;
     }
-    if (/<dialog/i.test(text)) closedBoxes(out);
     if (kind === 'page') plainFrames(out);
     el = out.getElementById(id);
     el?.remove();
