@@ -282,9 +282,17 @@ export const insertFloor = (set: string, member: string) => `(async () => {
   return { done: t1 - t0, frame: t2 - t0, marks: {} };
 })()`;
 
-/** The main thread's busy time so far, in ms, as the browser counts it. */
-export async function busyMs(app: AppPage): Promise<number> {
+/** The main thread's busy time so far, in ms, as the browser counts it: all of it, and its script, style and layout. */
+export async function busyMs(
+  app: AppPage,
+): Promise<{ task: number; script: number; style: number; layout: number }> {
   await app.cdp.send('Performance.enable');
   const { metrics } = await app.cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    task: get('TaskDuration'),
+    script: get('ScriptDuration'),
+    style: get('RecalcStyleDuration'),
+    layout: get('LayoutDuration'),
+  };
 }

@@ -123,26 +123,39 @@ const openSingleMass = (id: string) =>
  */
 const floorPath = (id: string) => `floor/${id}`;
 
-/** Main-thread work per step of 500 px down the page, at `rate`, and the harness's own steps without scrolling. */
-async function scrollWork(
-  app: AppPage,
-  rate: number,
-  steps = 10,
-): Promise<{ scrolled: number; still: number }> {
+/** The list view's own steps, timed by the app while timing is on. */
+const LIST_STEPS = `performance.getEntriesByType('measure').filter((e) => e.name.startsWith('list ')).reduce((a, e) => a + e.duration, 0)`;
+
+/**
+ * Main-thread work per step of 500 px down the page at `rate`: the same steps without scrolling
+ * first (the harness's own work, once the app's idle work is done), then scrolling, with the list
+ * view's own part of it.
+ */
+async function scrollWork(app: AppPage, rate: number, steps = 10): Promise<ScrollWork> {
   const per = async (px: number) => {
+    await app.page.evaluate('performance.clearMeasures()');
     const b0 = await busyMs(app);
     for (let i = 0; i < steps; i++)
       await app.page.evaluate(
         `(() => { scrollBy(0, ${px}); return __bench.nextFrame().then(() => __bench.nextFrame()); })()`,
       );
-    return ((await busyMs(app)) - b0) / steps;
+    const b1 = await busyMs(app);
+    return {
+      task: (b1.task - b0.task) / steps,
+      script: (b1.script - b0.script) / steps,
+      style: (b1.style - b0.style) / steps,
+      layout: (b1.layout - b0.layout) / steps,
+      list: ((await app.page.evaluate(LIST_STEPS)) as number) / steps,
+    };
   };
+  await app.page.evaluate('window.lumivenTiming = true;');
   await app.throttle(rate);
-  const scrolled = await per(500);
+  await per(0);
   const still = await per(0);
+  const scrolled = await per(500);
   await app.throttle(1);
   await app.page.evaluate(
-    '(() => { scrollTo(0, 0); return __bench.nextFrame().then(() => __bench.nextFrame()); })()',
+    '(() => { window.lumivenTiming = false; scrollTo(0, 0); return __bench.nextFrame().then(() => __bench.nextFrame()); })()',
   );
   return { scrolled, still };
 }
@@ -216,8 +229,13 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
   }
 }
 
+type Busy = Awaited<ReturnType<typeof busyMs>> & { list: number };
+interface ScrollWork {
+  scrolled: Busy;
+  still: Busy;
+}
 /** Work per 500 px scrolled, of the rounds that measure it. */
-type Scrolls = { scrolled: number; still: number }[];
+type Scrolls = ScrollWork[];
 
 /**
  * The finder opened with `n` saints at `openRate`, then one key press at `keyRate`; with
@@ -287,13 +305,14 @@ async function finderRows(browser: Browser, url: string): Promise<void> {
 }
 
 function scrollRow(list: string, scrolls: Scrolls): void {
-  const work = median(scrolls.map((r) => r.scrolled));
+  const m = (side: 'scrolled' | 'still', k: keyof Busy) => median(scrolls.map((r) => r[side][k]));
+  const net = median(scrolls.map((r) => r.scrolled.task - r.still.task));
   printRow(
     `${list}: main-thread work per 500 px scrolled, 4x`,
-    `${work.toFixed(1)} ms (target 2 ms: ${work <= 2 ? 'met' : 'not met'})`,
+    `${net.toFixed(1)} ms (target 2 ms: ${net <= 2 ? 'met' : 'not met'})`,
   );
   detail(
-    `10 steps of 500 px, two frames each, busy time as the browser counts it; the same steps without scrolling ${median(scrolls.map((r) => r.still)).toFixed(1)} ms`,
+    `10 steps of 500 px, two frames each: busy time as the browser counts it ${m('scrolled', 'task').toFixed(1)} ms, less the same steps without scrolling ${m('still', 'task').toFixed(1)} ms; of it script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms`,
     roundsOf(scrolls),
   );
 }

@@ -1,5 +1,6 @@
 // Native controls stand in for the framework's widgets; "refresh" keeps a mark in step with them.
 import { whenIdle } from './idle.ts';
+import { timed } from './log.ts';
 import { RowSums } from './row-sums.ts';
 
 export function setChecked(input: HTMLInputElement, checked: boolean): void {
@@ -31,8 +32,10 @@ export function rowsWhere(keys: readonly string[], test: (key: string) => boolea
 
 /** Up to this many rows a list view holds them all; a longer one holds those on screen or near it. */
 const WINDOW_FROM = 600;
-/** How far beyond the window's edges rows are kept in place, in CSS px. */
-const OVERSCAN = 600;
+/** How far beyond the window's edges rows are placed, in CSS px. */
+const OVERSCAN = 900;
+/** How far beyond the window's edges the rows in place must reach before more are placed. */
+const MARGIN = 300;
 /** A row's height until one has been measured, in CSS px. */
 const FIRST_GUESS = 48;
 /** Rows not yet shown are made ahead in slices of at most this long, while the page is idle. */
@@ -146,28 +149,48 @@ function windowedList(
 
   const rowOf = new WeakMap<Element, number>();
   // each row is measured once, when it is first laid out, without forcing a layout
-  const rowSize = new ResizeObserver((entries) => {
-    let changed = false;
-    for (const entry of entries) {
-      const i = rowOf.get(entry.target);
-      if (i === undefined) continue;
-      const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-      if (!(h > 0) || h === heights[i]) continue;
-      rowSize.unobserve(entry.target);
-      if (heights[i]) {
-        sum -= heights[i];
-        measured--;
+  const rowSize = new ResizeObserver((entries) =>
+    timed('list measure', () => {
+      let changed = false;
+      for (const entry of entries) {
+        const i = rowOf.get(entry.target);
+        if (i === undefined) continue;
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (!(h > 0) || h === heights[i]) continue;
+        rowSize.unobserve(entry.target);
+        if (heights[i]) {
+          sum -= heights[i];
+          measured--;
+        }
+        heights[i] = h;
+        sum += h;
+        measured++;
+        if (place[i] >= 0) sums.set(place[i], h);
+        changed = true;
       }
-      heights[i] = h;
-      sum += h;
-      measured++;
-      if (place[i] >= 0) sums.set(place[i], h);
-      changed = true;
-    }
-    if (changed) schedule();
-  });
+      if (changed) schedule();
+    }),
+  );
 
-  function render(): void {
+  /** the rows in place, from..to of those shown */
+  let els: HTMLElement[] = [];
+
+  function rowAt(k: number): HTMLElement {
+    const i = shown[k];
+    const el = row(i);
+    el.hidden = false;
+    rowOf.set(el, i);
+    el.setAttribute('aria-posinset', String(k + 1));
+    el.setAttribute('aria-setsize', String(shown.length));
+    if (!heights[i]) rowSize.observe(el);
+    return el;
+  }
+
+  /**
+   * Places the rows on screen or within `overscan` of it. While the rows in place still reach
+   * `MARGIN` beyond the screen nothing moves; else only the rows that come or go are touched.
+   */
+  function render(overscan = OVERSCAN): void {
     frame = 0;
     if (!list.isConnected) {
       removeEventListener('scroll', onScroll);
@@ -178,31 +201,41 @@ function windowedList(
     }
     if (width <= 0) return; // on a page or panel not shown
     const top = view.scroll - view.origin;
-    const a = sums.above(top - OVERSCAN);
-    const b = Math.max(a, sums.reaching(top + view.height + OVERSCAN));
+    const bottom = top + view.height;
+    const reach = Math.min(sums.total(), bottom + MARGIN);
+    const covered = from >= 0 && sums.before(from) <= Math.max(0, top - MARGIN) && sums.before(to) >= reach;
+    const a = covered ? from : sums.above(top - overscan);
+    const b = covered ? to : Math.max(a, sums.reaching(bottom + overscan));
     before.style.height = `${sums.before(a)}px`;
     after.style.height = `${sums.total() - sums.before(b)}px`;
     if (a === from && b === to) return;
+    if (from < 0 || b <= from || a >= to) {
+      els = [];
+      for (let k = a; k < b; k++) els.push(rowAt(k));
+      list.replaceChildren(...head, before, ...els, after);
+    } else {
+      // the rows that stay are left in place
+      for (const el of els.slice(0, Math.max(0, a - from))) el.remove();
+      for (const el of els.slice(Math.max(0, b - from))) el.remove();
+      const kept = els.slice(Math.max(0, a - from), Math.max(0, b - from));
+      const front: HTMLElement[] = [];
+      for (let k = a; k < from; k++) front.push(rowAt(k));
+      const back: HTMLElement[] = [];
+      for (let k = to; k < b; k++) back.push(rowAt(k));
+      before.after(...front);
+      after.before(...back);
+      els = [...front, ...kept, ...back];
+    }
     from = a;
     to = b;
-    const els = shown.slice(a, b).map((i, k) => {
-      const el = row(i);
-      el.hidden = false;
-      rowOf.set(el, i);
-      el.setAttribute('aria-posinset', String(a + k + 1));
-      el.setAttribute('aria-setsize', String(shown.length));
-      if (!heights[i]) rowSize.observe(el);
-      return el;
-    });
-    list.replaceChildren(...head, before, ...els, after);
   }
 
   function schedule(): void {
-    frame ||= requestAnimationFrame(render);
+    frame ||= requestAnimationFrame(() => timed('list render', () => render()));
   }
 
   function onScroll(): void {
-    look();
+    timed('list look', look);
     schedule();
   }
 
@@ -247,7 +280,9 @@ function windowedList(
       from = to = -1;
       if (frame) cancelAnimationFrame(frame);
       frame = 0;
-      render();
+      // the screen's rows at once, the rows around it in the next frame
+      render(0);
+      schedule();
     },
   };
 }
