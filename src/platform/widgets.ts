@@ -23,13 +23,6 @@ export function collapsible(title: string, body: Node, open = false): HTMLDetail
   return d;
 }
 
-/** The indices of the keys that `test` takes, in order. */
-export function rowsWhere(keys: readonly string[], test: (key: string) => boolean): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < keys.length; i++) if (test(keys[i])) out.push(i);
-  return out;
-}
-
 /** Up to this many rows a list view holds them all; a longer one holds those on screen or near it. */
 const WINDOW_FROM = 600;
 /** How far beyond the window's edges rows are placed, in CSS px. */
