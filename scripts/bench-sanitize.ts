@@ -93,9 +93,12 @@ const overrides: Override[] = [
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 await withApp(overrides, async (browser, url) => {
-  for (const [label, bytes] of SIZES) {
+  // BENCH_SIZES="200 KB" runs only that size; BENCH_RATES=4 only that throttling
+  const sizes = process.env.BENCH_SIZES?.split(',');
+  const rates = process.env.BENCH_RATES?.split(',').map(Number) ?? [1, 4];
+  for (const [label, bytes] of SIZES.filter(([l]) => !sizes || sizes.includes(l))) {
     big.body = massDocument('X1', bytes).text;
-    for (const throttle of [1, 4]) {
+    for (const throttle of rates) {
       const rs = await rounds(() => round(browser, url, throttle), { min: RUNS, max: RUNS, budgetMs: 0 });
       const m = (f: (r: (typeof rs)[number]) => number) => median(rs.map(f));
       const cpu = throttle === 1 ? '1x' : `${throttle}x CPU throttling`;

@@ -22,6 +22,11 @@ export class RowSums {
     return this.heights.length;
   }
 
+  /** The height row k is placed by. */
+  get(k: number): number {
+    return this.heights[k];
+  }
+
   set(k: number, h: number): void {
     const delta = h - this.heights[k];
     if (delta === 0) return;

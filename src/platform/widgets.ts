@@ -158,8 +158,11 @@ function windowedList(
         heights[i] = h;
         sum += h;
         measured++;
-        if (place[i] >= 0) sums.set(place[i], h);
-        changed = true;
+        // a row as high as it was placed by moves nothing
+        if (place[i] >= 0 && sums.get(place[i]) !== h) {
+          sums.set(place[i], h);
+          changed = true;
+        }
       }
       if (changed) schedule();
     }),
