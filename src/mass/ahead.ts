@@ -29,7 +29,16 @@ export function readyAhead(day: string, paths: readonly string[]): void {
       if (!wanted() || !entry.cleaning) return;
       const until = performance.now() + Math.min(deadline?.timeRemaining() ?? SLICE_MS, SLICE_MS);
       const cleaning = entry.cleaning;
-      if (!timed('clean ahead', () => cleaning.step(() => performance.now() < until))) whenIdle(clean, 1000);
+      let done: boolean;
+      try {
+        done = timed('clean ahead', () => cleaning.step(() => performance.now() < until));
+      } catch (err) {
+        // the display asks afresh; the fault is seen
+        kept.docs.delete(path);
+        reportError(err);
+        return;
+      }
+      if (!done) whenIdle(clean, 1000);
     };
     void getText(path).then((result) => {
       if (!wanted()) return;

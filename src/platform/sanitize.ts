@@ -43,7 +43,8 @@ export function sanitizerReady(): Promise<void> {
       (m) =>
         typeof m.setUp === 'function' &&
         typeof m.cleanDocument === 'function' &&
-        typeof m.cleanElement === 'function',
+        typeof m.cleanElement === 'function' &&
+        typeof m.cleanElementStepwise === 'function',
     ),
     loadModule(
       'dompurify',
