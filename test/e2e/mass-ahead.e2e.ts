@@ -77,6 +77,26 @@ async function tapToday(t: App): Promise<void> {
   await settled(t.page);
 }
 
+/** The mass documents the page asks for, in order. */
+function documentsAsked(t: App): string[] {
+  const asked: string[] = [];
+  t.page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (DOCUMENT.test(p)) asked.push(p);
+  });
+  return asked;
+}
+
+/** The day's documents fetched ahead, once the page has asked for them all (in one task). */
+async function fetchedAhead(t: App, asked: string[]): Promise<string[]> {
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  await t.page.evaluate('new Promise((r) => setTimeout(r, 0))');
+  return [...asked];
+}
+
+const shownIds = (page: Page) => page.$$eval(SHOWN, (els) => els.map((e) => e.getAttribute('data-messe-id')));
+const idsOf = (paths: string[]) => paths.map((p) => p.slice('/messer/'.length)).sort();
+
 for (const [label, body] of DOCUMENTS) {
   for (const [how, rounds] of [
     ['cleaned ahead', undefined],
@@ -88,70 +108,61 @@ for (const [label, body] of DOCUMENTS) {
       const asked = serve(t, body);
       await holdIdleWork(t.page);
       await t.start();
-      // until the document has been fetched ahead and the sanitizer is in
-      for (let i = 0; i < 50 && !(asked.length === 1 && (await sanitizerIn(t.page))); i++) {
+      // until the documents have been fetched ahead and the sanitizer is in
+      for (let i = 0; i < 50 && !(asked.length > 0 && (await sanitizerIn(t.page))); i++) {
         await runIdleWork(t.page);
         await t.idle();
       }
+      const day = asked.length;
       await runIdle(t, rounds);
       await tapToday(t);
       const ahead = await shown(t.page);
-      assert.equal(asked.length, 1, 'the tap asks for the document fetched ahead again');
+      assert.equal(asked.length, day, 'the tap asks for a document fetched ahead again');
+      assert.equal(ahead.length, day);
       await follow(t.page, 'messe', { 'data-messe-enkelt': 'X1' });
       await settled(t.page);
-      assert.equal(asked.length, 2);
-      assert.deepEqual(ahead, await shown(t.page));
-      assert.equal(ahead.length, 1);
+      assert.equal(asked.length, day + 1);
+      const [atTheTap] = await shown(t.page);
+      // each of the day's places holds the same document
+      for (const member of ahead)
+        assert.equal(member.replace(' open=""', ''), atTheTap.replace(' open=""', ''));
       assert.equal(await hit(t.page), null);
     });
   }
 }
 
-test('a fetch-ahead that hangs is dropped: the tap asks afresh and shows the document when the server answers', async ({
-  app: t,
-}) => {
-  let release: () => void = () => {};
-  const hung = new Promise<void>((r) => {
-    release = r;
+for (const [label, first] of [
+  ['hangs', 'hang'],
+  ['failed', 500],
+] as const) {
+  test(`a fetch-ahead that ${label} is dropped: the tap asks afresh and shows the documents when the server answers`, async ({
+    app: t,
+  }) => {
+    let release: () => void = () => {};
+    const hung = new Promise<void>((r) => {
+      release = r;
+    });
+    const seen = new Set<string>();
+    t.override(async (_req, res, path) => {
+      if (!DOCUMENT.test(path) || seen.has(path)) return false;
+      seen.add(path);
+      // the first request for each document never ends while the test runs, or fails
+      if (first === 'hang') await hung;
+      res.statusCode = 500;
+      res.end();
+      return true;
+    });
+    const asked = documentsAsked(t);
+    await t.start();
+    const ahead = await fetchedAhead(t, asked);
+    if (first !== 'hang') await t.idle();
+    await tapToday(t);
+    assert.deepEqual(idsOf(asked.slice(ahead.length)), idsOf(ahead), 'each document asked afresh once');
+    assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
+    assert.deepEqual((await shownIds(t.page)).sort(), idsOf(ahead));
+    release();
   });
-  const asked: string[] = [];
-  t.override(async (_req, _res, path) => {
-    if (!DOCUMENT.test(path)) return false;
-    asked.push(path);
-    // the first request never ends while the test runs; the server answers every later one
-    if (asked.length === 1) await hung;
-    return false;
-  });
-  await t.start();
-  await expect.poll(() => asked.length).toBe(1);
-  await tapToday(t);
-  assert.equal(asked.length, 2);
-  assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
-  assert.deepEqual(await t.page.$$eval(SHOWN, (els) => els.map((e) => e.getAttribute('data-messe-id'))), [
-    'F1.1',
-  ]);
-  release();
-});
-
-test('a fetch-ahead that failed is asked for afresh at the tap', async ({ app: t }) => {
-  const asked: string[] = [];
-  t.override((_req, res, path) => {
-    if (!DOCUMENT.test(path)) return false;
-    asked.push(path);
-    if (asked.length > 1) return false;
-    res.statusCode = 500;
-    res.end();
-    return true;
-  });
-  await t.start();
-  await expect.poll(() => asked.length).toBe(1);
-  await t.idle();
-  await tapToday(t);
-  assert.equal(asked.length, 2);
-  assert.deepEqual(await t.page.$$eval(SHOWN, (els) => els.map((e) => e.getAttribute('data-messe-id'))), [
-    'F1.1',
-  ]);
-});
+}
 
 test.describe(() => {
   test.use({ now: '2025-03-10T23:59:00' });
@@ -159,24 +170,18 @@ test.describe(() => {
   test('a day that changes while the app is idle: the tap shows the new day, and the day before is fetched afresh', async ({
     app: t,
   }) => {
-    const asked: string[] = [];
-    t.page.on('request', (r) => {
-      const p = new URL(r.url()).pathname;
-      if (DOCUMENT.test(p)) asked.push(p);
-    });
+    const asked = documentsAsked(t);
     await t.start();
     await expect.poll(() => asked).toEqual(['/messer/F1.1']);
     await t.idle();
     await t.page.clock.runFor(120_000);
     await tapToday(t);
     assert.equal(await t.page.locator('#messe_html_topptekst').textContent(), 'Tirsdag 11/3 2025');
-    const ids = await t.page.$$eval(SHOWN, (els) => els.map((e) => e.getAttribute('data-messe-id')));
+    const ids = await shownIds(t.page);
     assert.ok(ids.length > 0 && !ids.includes('F1.1'), ids.join());
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="-1"]');
     await settled(t.page);
-    assert.deepEqual(await t.page.$$eval(SHOWN, (els) => els.map((e) => e.getAttribute('data-messe-id'))), [
-      'F1.1',
-    ]);
+    assert.deepEqual(await shownIds(t.page), ['F1.1']);
     assert.equal(asked.filter((p) => p === '/messer/F1.1').length, 2);
   });
 });
