@@ -24,7 +24,7 @@ function warmUp(): void {
   // the framework keeps the parsed template, so the first opening only copies it
   const copy = screenPage('messe');
   if (!copy) return;
-  copy.querySelector('.messesett')?.append(infoBlock(['a']));
+  copy.querySelector('.messesett')?.append(infoBlock(['a']), documentSample());
   for (const el of [copy, ...copy.querySelectorAll('[id]')]) el.removeAttribute('id');
   applyTheme(copy);
   const box = document.createElement('div');
@@ -35,6 +35,55 @@ function warmUp(): void {
   box.remove();
 }
 whenIdle(warmUp, 1000);
+
+function el(tag: string, className: string, ...content: (Node | string)[]): HTMLElement {
+  const e = document.createElement(tag);
+  if (className) e.className = className;
+  e.append(...content);
+  return e;
+}
+
+/**
+ * A member in the form of a mass document, with the kinds of element that documents hold, so
+ * that the styles of a document's elements are worked out once before the first one is shown.
+ */
+function documentSample(): HTMLElement {
+  const link = el('a', '', 'a');
+  link.setAttribute('href', '#');
+  const control = el('span', '', 'a');
+  control.setAttribute('role', 'button');
+  const popup = el('div', '', el('p', '', 'a'));
+  popup.hidden = true;
+  const text = el(
+    'p',
+    '',
+    el('sup', '', '1'),
+    'a ',
+    el('i', '', 'a'),
+    ' ',
+    el('b', '', 'a'),
+    el('br', ''),
+    link,
+    control,
+  );
+  const d = el(
+    'details',
+    'lesninger',
+    el('summary', '', el('h3', 'messe-title', 'a ', el('span', 'messefarge'))),
+    el(
+      'section',
+      'section-type-ordinarium',
+      el('h2', '', 'a'),
+      el('h3', '', 'a'),
+      el('p', 'messe-henvisning', 'a'),
+      text,
+      popup,
+    ),
+    el('details', '', el('summary', '', 'a'), el('p', '', 'a')),
+  );
+  (d as HTMLDetailsElement).open = true;
+  return d;
+}
 
 /**
  * Fetches and cleans today's documents while the app is idle, once the start-up has this year's
