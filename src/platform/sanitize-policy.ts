@@ -502,6 +502,8 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
     if (dialogs) closedBoxes(body);
     return [...body.childNodes];
   };
+  const size = (node: Node): number =>
+    node instanceof Element ? 1 + node.getElementsByTagName('*').length : 0;
   const split = (node: Node): boolean =>
     node instanceof Element &&
     node.namespaceURI === HTML_NS &&
@@ -540,7 +542,17 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
           return;
         }
       }
-      into.append(...cleaned(node));
+      // the siblings that follow go with it while the piece stays small: fewer calls, less garbage
+      const piece = parsed.createDocumentFragment();
+      let elements = size(node);
+      piece.append(node);
+      for (let next = work.at(-1); next && next.into === into && !split(next.node); next = work.at(-1)) {
+        elements += size(next.node);
+        if (elements > PIECE_ELEMENTS) break;
+        work.pop();
+        piece.append(next.node);
+      }
+      into.append(...cleaned(piece));
       return;
     }
     if (kind === 'page') plainFrames(out);
