@@ -494,8 +494,8 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
   const work: { node: Node; into: ParentNode }[] = [];
   let el: Element | null | undefined;
 
-  /** The node cleaned as the walk over its parent cleans it: what stands in its place. */
   const dialogs = /<dialog/i.test(text);
+  /** The node cleaned as the walk over its parent cleans it: what stands in its place. */
   const cleaned = (node: Node): Node[] => {
     const body: unknown = p.sanitize(node);
     if (!(body instanceof HTMLElement)) return [];

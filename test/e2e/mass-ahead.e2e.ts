@@ -106,6 +106,10 @@ for (const [label, body] of DOCUMENTS) {
       app: t,
     }) => {
       const asked = serve(t, body);
+      const elsewhere: string[] = [];
+      t.page.on('request', (r) => {
+        if (new URL(r.url()).hostname === 'elsewhere.example') elsewhere.push(r.url());
+      });
       await holdIdleWork(t.page);
       await t.start();
       // until the documents have been fetched ahead and the sanitizer is in
@@ -127,6 +131,8 @@ for (const [label, body] of DOCUMENTS) {
       for (const member of ahead)
         assert.equal(member.replace(' open=""', ''), atTheTap.replace(' open=""', ''));
       assert.equal(await hit(t.page), null);
+      // nor did the parse ahead load anything of the document's hosts
+      assert.deepEqual(elsewhere, []);
     });
   }
 }
