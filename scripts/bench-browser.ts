@@ -141,15 +141,22 @@ const IDLE =
   'new Promise((r) => requestIdleCallback(() => requestIdleCallback(r, { timeout: 1000 }), { timeout: 1000 }))';
 const SETTLE_MS = 15000;
 
-/** A fresh context with the app's start page open, its main menu up and the app idle. */
-export async function openApp(browser: Browser, url: string): Promise<AppPage> {
+/**
+ * A fresh context with the app's start page open, its main menu up and the app idle; with `rate`,
+ * the CPU is throttled so from the start, and `init` runs in the page before its own code.
+ */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  { rate = 1, init = '' }: { rate?: number; init?: string } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ timezoneId: 'Europe/Oslo', serviceWorkers: 'block' });
   await context.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
     route.request().url().startsWith('https://maps.googleapis.com/')
       ? route.fulfill({ contentType: 'text/javascript', body: MAP_STANDIN })
       : route.abort(),
   );
-  await context.addInitScript(PAGE_HELPERS);
+  await context.addInitScript(PAGE_HELPERS + init);
   const page = await context.newPage();
   const inFlight = new Set<Request>();
   let requests = 0;
@@ -168,6 +175,7 @@ export async function openApp(browser: Browser, url: string): Promise<AppPage> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const cdp = await context.newCDPSession(page);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
   const app: AppPage = {
     page,
@@ -231,4 +239,60 @@ export async function rounds<T>(
   const t0 = Date.now();
   while (out.length < max && (out.length < min || Date.now() - t0 < budgetMs)) out.push(await one());
   return out;
+}
+
+/**
+ * The floor of a document fetched and cleaned at the tap: in the same page, with the set emptied,
+ * the text at `url` (the text the app parses) fetched as the app fetches it, parsed, its element
+ * taken and inserted open into the set, with nothing of the app's policy.
+ */
+export const fetchFloor = (set: string, url: string) => `(async () => {
+  const set = document.querySelector(${JSON.stringify(set)});
+  if (!set) throw new Error('the floor: no document set in the page');
+  set.replaceChildren();
+  await __bench.nextFrame();
+  await __bench.nextFrame();
+  const t0 = performance.now();
+  const text = await (await fetch(${JSON.stringify(url)}, { cache: 'no-cache' })).text();
+  const el = new DOMParser().parseFromString(text, 'text/html').getElementById('lesninger');
+  if (!el) throw new Error('the floor: no element lesninger in the document');
+  el.open = true;
+  set.append(document.adoptNode(el));
+  const t1 = performance.now();
+  const t2 = await __bench.nextFrame();
+  return { done: t1 - t0, frame: t2 - t0, marks: {} };
+})()`;
+
+/**
+ * The floor of a document cleaned ahead: in the same page, with the set emptied, a copy of the
+ * cleaned element the app showed, made before the clock starts, inserted into the set.
+ */
+export const insertFloor = (set: string, member: string) => `(async () => {
+  const set = document.querySelector(${JSON.stringify(set)});
+  const shown = set && set.querySelector(${JSON.stringify(member)});
+  if (!shown) throw new Error('the floor: no document in the set');
+  const el = shown.cloneNode(true);
+  set.replaceChildren();
+  await __bench.nextFrame();
+  await __bench.nextFrame();
+  const t0 = performance.now();
+  set.append(el);
+  const t1 = performance.now();
+  const t2 = await __bench.nextFrame();
+  return { done: t1 - t0, frame: t2 - t0, marks: {} };
+})()`;
+
+/** The main thread's busy time so far, in ms, as the browser counts it: all of it, and its script, style and layout. */
+export async function busyMs(
+  app: AppPage,
+): Promise<{ task: number; script: number; style: number; layout: number }> {
+  await app.cdp.send('Performance.enable');
+  const { metrics } = await app.cdp.send('Performance.getMetrics');
+  const get = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    task: get('TaskDuration'),
+    script: get('ScriptDuration'),
+    style: get('RecalcStyleDuration'),
+    layout: get('LayoutDuration'),
+  };
 }

@@ -7,7 +7,17 @@
 // on the page's clock. Medians; run after a build. Prints rows of the README's table of figures.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Browser } from 'playwright-core';
-import { type AppPage, bounded, openApp, rounds, type Timing, withApp } from './bench-browser.ts';
+import { inertText } from '../src/platform/sanitize-policy.ts';
+import {
+  type AppPage,
+  bounded,
+  busyMs,
+  fetchFloor,
+  openApp,
+  rounds,
+  type Timing,
+  withApp,
+} from './bench-browser.ts';
 import { churchAnswer, massDocument, saintList } from './bench-scale-data.ts';
 import { median, printRow } from './bench-table.ts';
 import type { Override } from './serve.ts';
@@ -26,7 +36,7 @@ const KB = 1024;
 const DOCUMENTS = [
   { label: '200 KB', id: 'Skala200', ...massDocument('Skala200', 200 * KB) },
   { label: '2 MB', id: 'Skala2000', ...massDocument('Skala2000', 2048 * KB) },
-];
+].map((d) => ({ ...d, inert: inertText(d.text) }));
 /** The key pressed in the lists' filters: it hides their first entry and keeps their second. */
 const KEY = 'b';
 const SAINTS = new Map([1100, 5000].map((n) => [n, saintList(n, KEY)]));
@@ -46,6 +56,8 @@ const overrides: Override[] = [
   (_req: IncomingMessage, res, path) => {
     const doc = DOCUMENTS.find((d) => path === `/messer/${d.id}`);
     if (doc) return send(res, 'text/html; charset=utf-8', doc.text);
+    const floor = DOCUMENTS.find((d) => path === `/${floorPath(d.id)}`);
+    if (floor) return send(res, 'text/html; charset=utf-8', floor.inert);
     if (path === '/biografi/dagenshelgen' && serving.saints)
       return send(res, 'text/plain; charset=utf-8', serving.saints);
     if (path === '/api/messesteder.json' && serving.places)
@@ -106,30 +118,57 @@ const openSingleMass = (id: string) =>
    a.remove();`;
 
 /**
- * The floor of a document: in the same page, with the set emptied, the same document fetched,
- * parsed, its element taken and inserted open into the set, with nothing of the app's policy.
+ * Where the floor fetches a document: the text the app parses (its event attributes renamed as
+ * the app renames them before the parse), of the same size give or take its renamed attributes.
  */
-const FLOOR = (id: string) => `(async () => {
-  const set = document.querySelector(${JSON.stringify(MASS_SET)});
-  if (!set) throw new Error('the floor: no document set in the page');
-  set.replaceChildren();
-  await __bench.nextFrame();
-  await __bench.nextFrame();
-  const t0 = performance.now();
-  const text = await (await fetch('messer/${id}', { cache: 'no-cache' })).text();
-  const el = new DOMParser().parseFromString(text, 'text/html').getElementById('lesninger');
-  if (!el) throw new Error('the floor: no element lesninger in the document');
-  el.open = true;
-  set.append(el);
-  const t1 = performance.now();
-  const t2 = await __bench.nextFrame();
-  return { done: t1 - t0, frame: t2 - t0, marks: {} };
-})()`;
+const floorPath = (id: string) => `floor/${id}`;
+
+/** The list view's own steps, timed by the app while timing is on. */
+const LIST_STEPS = `performance.getEntriesByType('measure').filter((e) => e.name.startsWith('list ')).reduce((a, e) => a + e.duration, 0)`;
+
+/**
+ * Main-thread work per step of 500 px down the page at `rate`: the same steps without scrolling
+ * first (the harness's own work, once the app's idle work is done), then scrolling, with the list
+ * view's own part of it.
+ */
+async function scrollWork(app: AppPage, rate: number, steps = 10): Promise<ScrollWork> {
+  const per = async (px: number) => {
+    await app.page.evaluate('performance.clearMeasures()');
+    const b0 = await busyMs(app);
+    for (let i = 0; i < steps; i++)
+      await app.page.evaluate(
+        `(() => { scrollBy(0, ${px}); return __bench.nextFrame().then(() => __bench.nextFrame()); })()`,
+      );
+    const b1 = await busyMs(app);
+    return {
+      task: (b1.task - b0.task) / steps,
+      script: (b1.script - b0.script) / steps,
+      style: (b1.style - b0.style) / steps,
+      layout: (b1.layout - b0.layout) / steps,
+      list: ((await app.page.evaluate(LIST_STEPS)) as number) / steps,
+    };
+  };
+  await app.page.evaluate('window.lumivenTiming = true;');
+  await app.throttle(rate);
+  await per(0);
+  const still = await per(0);
+  const scrolled = await per(500);
+  await app.throttle(1);
+  await app.page.evaluate(
+    '(() => { window.lumivenTiming = false; scrollTo(0, 0); return __bench.nextFrame().then(() => __bench.nextFrame()); })()',
+  );
+  return { scrolled, still };
+}
 
 // --- the measures --------------------------------------------------------------------------------
 
 /** Rounds of `one` in fresh pages, each closed after it. */
-function inFreshPages<T>(browser: Browser, url: string, one: (app: AppPage) => Promise<T>): Promise<T[]> {
+function inFreshPages<T>(
+  browser: Browser,
+  url: string,
+  one: (app: AppPage) => Promise<T>,
+  howMany: typeof ROUNDS = ROUNDS,
+): Promise<T[]> {
   return rounds(async () => {
     const app = await openApp(browser, url);
     try {
@@ -137,7 +176,7 @@ function inFreshPages<T>(browser: Browser, url: string, one: (app: AppPage) => P
     } finally {
       await app.close();
     }
-  }, ROUNDS);
+  }, howMany);
 }
 
 async function documentRows(browser: Browser, url: string): Promise<void> {
@@ -157,7 +196,7 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
           const floor = (await bounded(
             `the floor of ${what}`,
             WAIT_MS * rate,
-            app.page.evaluate(FLOOR(doc.id)),
+            app.page.evaluate(fetchFloor(MASS_SET, floorPath(doc.id))),
           )) as Timing;
           return { tap, floor };
         }),
@@ -175,7 +214,7 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
       figures(taps.map((t) => med(t, shown))),
     );
     printRow(
-      'the floor: the same parsed and inserted without sanitizing, 1x / 4x',
+      'the floor: the same fetched, parsed and inserted without sanitizing, 1x / 4x',
       figures(floors.map((t) => med(t, shown))),
     );
     printRow(
@@ -190,8 +229,26 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
   }
 }
 
-/** The finder opened with `n` saints at `openRate`, then one key press at `keyRate`. */
-function finderRounds(browser: Browser, url: string, n: number, openRate: number, keyRate: number) {
+type Busy = Awaited<ReturnType<typeof busyMs>> & { list: number };
+interface ScrollWork {
+  scrolled: Busy;
+  still: Busy;
+}
+/** Work per 500 px scrolled, of the rounds that measure it. */
+type Scrolls = ScrollWork[];
+
+/**
+ * The finder opened with `n` saints at `openRate`, then one key press at `keyRate`; with
+ * `scrolls`, the work of scrolling its list at 4x before the key press.
+ */
+function finderRounds(
+  browser: Browser,
+  url: string,
+  n: number,
+  openRate: number,
+  keyRate: number,
+  scrolls?: Scrolls,
+) {
   const list = SAINTS.get(n)!;
   return inFreshPages(browser, url, async (app) => {
     await app.throttle(openRate);
@@ -203,6 +260,7 @@ function finderRounds(browser: Browser, url: string, n: number, openRate: number
     );
     await app.throttle(1);
     await app.settle();
+    if (scrolls) scrolls.push(await scrollWork(app, 4));
     await app.page.evaluate(
       `document.querySelector(${JSON.stringify('#finnhelgen.ui-page-active #helgenfilter')})?.focus()`,
     );
@@ -231,11 +289,13 @@ async function finderRows(browser: Browser, url: string): Promise<void> {
   );
   serving.saints = SAINTS.get(5000)!.text;
   const plain = columns(await finderRounds(browser, url, 5000, 1, 1));
-  const throttled = columns(await finderRounds(browser, url, 5000, 1, 4));
+  const scrolls: Scrolls = [];
+  const throttled = columns(await finderRounds(browser, url, 5000, 1, 4, scrolls));
   printRow(
     'saint finder, 5,000 saints: one key press to the next frame, 1x / 4x',
     figures([med(plain.key, 'frame'), med(throttled.key, 'frame')]),
   );
+  scrollRow('saint finder, 5,000 saints', scrolls);
   detail(
     `key "${KEY}" keeps ${(SAINTS.get(5000)!.hits * 100).toFixed(0)} % of the titles`,
     `open at 1x to the next frame ${figures([med([...plain.open, ...throttled.open], 'frame')])}`,
@@ -244,29 +304,53 @@ async function finderRows(browser: Browser, url: string): Promise<void> {
   serving.saints = null;
 }
 
+function scrollRow(list: string, scrolls: Scrolls): void {
+  const m = (side: 'scrolled' | 'still', k: keyof Busy) => median(scrolls.map((r) => r[side][k]));
+  const net = median(scrolls.map((r) => r.scrolled.task - r.still.task));
+  printRow(
+    `${list}: main-thread work per 500 px scrolled, 4x`,
+    `${net.toFixed(1)} ms (target 2 ms: ${net <= 2 ? 'met' : 'not met'})`,
+  );
+  detail(
+    `10 steps of 500 px, two frames each: busy time as the browser counts it ${m('scrolled', 'task').toFixed(1)} ms, less the same steps without scrolling ${m('still', 'task').toFixed(1)} ms; of it script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms`,
+    roundsOf(scrolls),
+  );
+}
+
 async function searchListRows(browser: Browser, url: string): Promise<void> {
   serving.places = PLACES.answer;
-  const r = await inFreshPages(browser, url, async (app) => {
-    await app.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 15000 });
-    // a tap on "Finn kirke", and on the map's search control as soon as it is there
-    const built = await app.tap(
-      'the search list of 10,000 places',
-      click('#button-finn-kirke'),
-      `const s = document.querySelector('#kart.ui-page-active .kart-sok');
+  const searchRounds = (rate: number, rounds: typeof ROUNDS) =>
+    inFreshPages(
+      browser,
+      url,
+      async (app) => {
+        await app.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 15000 });
+        // a tap on "Finn kirke", and on the map's search control as soon as it is there
+        const built = await app.tap(
+          'the search list of 10,000 places',
+          click('#button-finn-kirke'),
+          `const s = document.querySelector('#kart.ui-page-active .kart-sok');
        if (s && !__bench.searchTapped) { __bench.searchTapped = true; mark('search control'); s.click(); }
        return ${onScreen(SEARCH_LIST, PLACES.first)};`,
-      WAIT_MS,
+          WAIT_MS,
+        );
+        await app.settle();
+        if (rate !== 1) scrolls.push(await scrollWork(app, rate));
+        await app.page.evaluate(`document.querySelector('#kart.ui-page-active #sokefilter')?.focus()`);
+        await app.throttle(rate);
+        const key = await app.key(
+          `the search list filtered by "${KEY}"`,
+          KEY,
+          `return ${gone(SEARCH_LIST, PLACES.first)} && ${onScreen(SEARCH_LIST, PLACES.firstHit)};`,
+          WAIT_MS * rate,
+        );
+        return { built, key };
+      },
+      rounds,
     );
-    await app.settle();
-    await app.page.evaluate(`document.querySelector('#kart.ui-page-active #sokefilter')?.focus()`);
-    const key = await app.key(
-      `the search list filtered by "${KEY}"`,
-      KEY,
-      `return ${gone(SEARCH_LIST, PLACES.first)} && ${onScreen(SEARCH_LIST, PLACES.firstHit)};`,
-      WAIT_MS,
-    );
-    return { built, key };
-  });
+  const r = await searchRounds(1, ROUNDS);
+  const scrolls: Scrolls = [];
+  const slow = columns(await searchRounds(4, { min: 6, max: 6, budgetMs: 0 }));
   serving.places = null;
   const { built, key } = columns(r);
   printRow(
@@ -278,6 +362,12 @@ async function searchListRows(browser: Browser, url: string): Promise<void> {
     `list built: tap on "Finn kirke", then on the map's search control when it is there (at ${ms(markMedian(built, 'search control'))} ms), to the next frame with the list on screen`,
     roundsOf(built),
   );
+  const keys = slow.key.map((t) => t.frame);
+  printRow(
+    'church search list, 10,000 places: one key press to the next frame, 4x, each round',
+    `${figures(keys)} (target 50 ms in each: ${keys.every((k) => k <= 50) ? 'met' : 'not met'})`,
+  );
+  scrollRow('church search list, 10,000 places', scrolls);
 }
 
 async function firstOpeningRows(browser: Browser, url: string): Promise<void> {

@@ -1,6 +1,7 @@
 // The map screen: its start (failure texts, height, centre), the search control of every map,
 // and the search list of all places grouped by kind.
 import * as device from '../platform/device.ts';
+import { readyKeys } from '../platform/fold.ts';
 import { closeLayer, type Layer, openLayer } from '../platform/history.ts';
 import { hideLoading, showLoading } from '../platform/loading.ts';
 import { onPageShow, registerScreen } from '../platform/pages.ts';
@@ -10,7 +11,7 @@ import { mapState } from './chain.ts';
 import { type ChurchRecord, findPlace } from './church.ts';
 import { maps } from './gmaps.ts';
 import { ICONS } from './icons.ts';
-import { type SearchRow, searchRows, shownRows } from './search.ts';
+import { keysOf, type SearchRow, searchRows, shownRows } from './search.ts';
 
 const MAP = 'map_canvas';
 /** The own-position request of `gotoKart`; any text is a place key. */
@@ -207,6 +208,7 @@ function setupSearch(): void {
   }
   const { rows, items } = made;
   const view = listView(list, rows.length, (i) => (items[i] ??= rowElement(rows[i])), head);
+  readyKeys(keysOf(rows));
   // one handler for the entries, however many
   list.addEventListener('click', (e) => {
     const b = e.target instanceof Element ? e.target.closest<HTMLElement>('button[data-place]') : null;

@@ -1,5 +1,5 @@
 // The search list's rows: the places grouped by kind, and the filter over them.
-import { foldForSearch, holdsWords, queryWords } from '../platform/fold.ts';
+import { foldForSearch, holdsWords, keysHolding, queryWords } from '../platform/fold.ts';
 import { type ChurchRecord, placeLevel, position, text } from './church.ts';
 
 const LEVELS: { level: number; icon: string; heading: string }[] = [
@@ -72,20 +72,29 @@ export function entryFilter(filter: string): (key: string) => boolean {
  */
 export function shownRows(rows: readonly SearchRow[], filter: string): { rows: number[]; none: boolean } {
   const words = queryWords(filter);
-  const filtered = words.length > 0;
+  if (words.length === 0) return { rows: rows.map((_, i) => i), none: false };
   const levels = new Set<number>();
-  let hits = 0;
-  const on = rows.map((row) => {
-    const hit = row.kind === 'entry' && holdsWords(row.key, words);
-    if (hit) {
-      hits++;
-      levels.add(row.level);
-    }
-    return hit;
-  });
+  const on = new Uint8Array(rows.length);
+  const hits = keysHolding(keysOf(rows), words);
+  for (const i of hits) {
+    on[i] = 1;
+    levels.add(rows[i].level);
+  }
   const out: number[] = [];
   rows.forEach((row, i) => {
-    if (!filtered || on[i] || (row.kind === 'divider' && levels.has(row.level))) out.push(i);
+    if (on[i] || (row.kind === 'divider' && levels.has(row.level))) out.push(i);
   });
-  return { rows: out, none: filtered && hits === 0 };
+  return { rows: out, none: hits.length === 0 };
+}
+
+const rowKeys = new WeakMap<readonly SearchRow[], string[]>();
+
+/** The rows' folded keys, a divider's empty, made once per list of rows. */
+export function keysOf(rows: readonly SearchRow[]): string[] {
+  let keys = rowKeys.get(rows);
+  if (!keys) {
+    keys = rows.map((r) => (r.kind === 'entry' ? r.key : ''));
+    rowKeys.set(rows, keys);
+  }
+  return keys;
 }

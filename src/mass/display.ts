@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '../platform/loading.ts';
 import { askMass, massRequest } from '../shell/handover.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
 import { seriesTables } from '../year/ordo-load.ts';
+import { takeAhead } from './ahead.ts';
 import { arrive, failureParagraph, infoBlock, setInlineMarkup } from './document-set.ts';
 import { beginDocuments } from './documents.ts';
 import { showIntentions } from './intentions.ts';
@@ -44,9 +45,14 @@ export function visMesse(): void {
   // are on the way while the page is drawn
   const slots = set ? beginDocuments(massState.slots?.token ?? 0, plan.messer) : null;
   if (slots) massState.slots = slots;
+  // today's documents cleaned ahead are only inserted
+  const day = plan.single ? null : plan.messeDag;
   const loads =
-    slots?.paths.map((path) => (path === null ? null : loadElement(path, 'lesninger', DOCUMENT_TIMEOUT))) ??
-    [];
+    slots?.paths.map((path) => {
+      if (path === null) return null;
+      const ready = day === null ? null : takeAhead(day, path);
+      return ready ? Promise.resolve(ready) : loadElement(path, 'lesninger', DOCUMENT_TIMEOUT);
+    }) ?? [];
   for (const row of screen.rows) row.hidden = plan.single;
   if (plan.header !== null) {
     setInlineMarkup(byId('messe_html_topptekst'), plan.header);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldForSearch } from './fold.ts';
+import { foldForSearch, holdsWords, keysHolding } from './fold.ts';
 
 const finds = (text: string, query: string) => foldForSearch(text).includes(foldForSearch(query));
 
@@ -22,5 +22,37 @@ describe('foldForSearch', () => {
     ['Allehelgensdag', 'sjel', false],
   ])('%s, searched for %j: %s', (text, query, want) => {
     expect(finds(text, query)).toBe(want);
+  });
+});
+
+describe('keysHolding', () => {
+  const keys = [
+    '',
+    'olav den hellige',
+    'hallvard',
+    'a',
+    'olav',
+    'den hellige birgitta',
+    'ab',
+    'ba',
+    'sankt olav kirke',
+  ];
+  it.each([
+    [[]],
+    [['a']],
+    [['olav']],
+    [['hellige', 'den']],
+    [['av', 'ol']],
+    [['b']],
+    [['ab']],
+    // a word never spans two keys
+    [['ab', 'ba']],
+    [['ao']],
+    [['x']],
+  ])('takes the keys that hold every word of %j, as holdsWords does', (words: string[]) => {
+    const naive = keys.flatMap((k, i) => (holdsWords(k, words) ? [i] : []));
+    expect(keysHolding(keys, words)).toEqual(naive);
+    // the text made for the keys is made once and serves the next call too
+    expect(keysHolding(keys, words)).toEqual(naive);
   });
 });

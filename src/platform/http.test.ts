@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getText, parsePaddedJson, prefetchTexts } from './http.ts';
+import { getText, parsePaddedJson } from './http.ts';
 import { DEFAULT_TIMEOUT } from './timeout.ts';
 
 describe('parsePaddedJson', () => {
@@ -67,44 +67,6 @@ describe('requests under the time-out', () => {
     expect(result).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toMatchObject({ ok: false, statusText: 'timeout', error: 'timeout' });
-  });
-
-  it('a text fetched ahead is taken by the first request only; a failed one is fetched anew', async () => {
-    const f = fakeFetch();
-    prefetchTexts(['messer/A', 'messer/B']);
-    f.answer('messer/A', 'a');
-    f.answer('messer/B', '', 404);
-    expect((await getText('messer/A')).text).toBe('a');
-    const again = getText('messer/A');
-    const b = getText('messer/B');
-    await vi.advanceTimersByTimeAsync(0);
-    f.answer('messer/A', 'a2');
-    f.answer('messer/B', 'b');
-    expect([(await again).text, (await b).text]).toEqual(['a2', 'b']);
-    expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/A', 'messer/B']);
-  });
-
-  it('a text still on its way when asked for is waited for within the time-out of that request', async () => {
-    fakeFetch();
-    prefetchTexts(['messer/A']);
-    await vi.advanceTimersByTimeAsync(5000);
-    let result: unknown = null;
-    void getText('messer/A', 2000).then((r) => {
-      result = r;
-    });
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(result).toMatchObject({ ok: false, statusText: 'timeout' });
-  });
-
-  it('a new set of texts fetched ahead lets the texts not in it go', async () => {
-    const f = fakeFetch();
-    prefetchTexts(['messer/A', 'messer/B']);
-    prefetchTexts(['messer/B', 'messer/C']);
-    expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/C']);
-    f.answer('messer/B', 'b');
-    expect((await getText('messer/B')).text).toBe('b');
-    void getText('messer/A');
-    expect(f.asked).toEqual(['messer/A', 'messer/B', 'messer/C', 'messer/A']);
   });
 });
 

@@ -85,31 +85,8 @@ async function fetchText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextRe
   return result;
 }
 
-/** Texts fetched ahead of need, each taken by the first request for its address. */
-const early = new Map<string, Promise<TextResult>>();
-
-/**
- * Fetches these texts now, for requests that come later; the texts fetched ahead before and not
- * asked for are let go.
- */
-export function prefetchTexts(urls: readonly string[]): void {
-  const kept = new Map([...early].filter(([url]) => urls.includes(url)));
-  early.clear();
-  for (const url of urls) early.set(url, kept.get(url) ?? fetchText(url));
-}
-
-/** GET a text within `timeout` ms; never throws. A text fetched ahead is taken once, within it too. */
-export async function getText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
-  const ahead = early.get(url);
-  if (ahead) {
-    early.delete(url);
-    try {
-      const r = await withinTimeout(ahead, timeout);
-      if (r.ok) return r;
-    } catch {
-      return timedOut();
-    }
-  }
+/** GET a text within `timeout` ms; never throws. */
+export function getText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
   return fetchText(url, timeout);
 }
 

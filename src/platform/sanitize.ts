@@ -46,7 +46,8 @@ export function sanitizerReady(): Promise<void> {
       (m) =>
         typeof m.setUp === 'function' &&
         typeof m.cleanDocument === 'function' &&
-        typeof m.cleanElement === 'function',
+        typeof m.cleanElement === 'function' &&
+        typeof m.cleanElementStepwise === 'function',
     ),
     loadModule(
       'dompurify',
@@ -117,6 +118,20 @@ export function cleanDocument(text: string, kind: MarkupKind): DocumentFragment 
  */
 export function cleanElement(text: string, kind: MarkupKind, id: string): Element | null {
   return loaded().cleanElement(text, kind, id);
+}
+
+export type { StepwiseCleaning } from './sanitize-policy.ts';
+
+/**
+ * What `cleanElement` gives, made in steps of a few milliseconds each, for work done while the
+ * app is idle; `result()` finishes what is left at once.
+ */
+export function cleanElementStepwise(
+  text: string,
+  kind: MarkupKind,
+  id: string,
+): import('./sanitize-policy.ts').StepwiseCleaning {
+  return loaded().cleanElementStepwise(text, kind, id);
 }
 
 /** Whether a class is one of the app's own that place an element outside the flow. */

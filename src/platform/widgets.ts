@@ -1,5 +1,7 @@
 // Native controls stand in for the framework's widgets; "refresh" keeps a mark in step with them.
 import { whenIdle } from './idle.ts';
+import { timed } from './log.ts';
+import { RowSums } from './row-sums.ts';
 
 export function setChecked(input: HTMLInputElement, checked: boolean): void {
   input.checked = checked;
@@ -21,17 +23,12 @@ export function collapsible(title: string, body: Node, open = false): HTMLDetail
   return d;
 }
 
-/** The indices of the keys that `test` takes, in order. */
-export function rowsWhere(keys: readonly string[], test: (key: string) => boolean): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < keys.length; i++) if (test(keys[i])) out.push(i);
-  return out;
-}
-
 /** Up to this many rows a list view holds them all; a longer one holds those on screen or near it. */
 const WINDOW_FROM = 600;
-/** How far beyond the window's edges rows are kept in place, in CSS px. */
-const OVERSCAN = 600;
+/** How far beyond the window's edges rows are placed, in CSS px. */
+const OVERSCAN = 900;
+/** How far beyond the window's edges the rows in place must reach before more are placed. */
+const MARGIN = 300;
 /** A row's height until one has been measured, in CSS px. */
 const FIRST_GUESS = 48;
 /** Rows not yet shown are made ahead in slices of at most this long, while the page is idle. */
@@ -110,93 +107,152 @@ function windowedList(
   let sum = 0;
   let measured = 0;
   let shown: readonly number[] = Array.from({ length: count }, (_, i) => i);
+  /** each row's place among those shown, or -1 */
+  const place = new Int32Array(count);
+  let sums = new RowSums(0, () => 0);
   let from = -1;
   let to = -1;
   let frame = 0;
   let width = -1;
-  const height = (i: number) => heights[i] || (measured ? sum / measured : FIRST_GUESS);
+  /**
+   * Where the rows start on the page, how far it is scrolled and how high the window is: read
+   * only where the layout is done already (a scroll, a resize, a change of the list's size), so
+   * that a key press and a frame force none.
+   */
+  const view = { origin: 0, scroll: 0, height: innerHeight };
+
+  function placeRows(): void {
+    const guess = measured ? sum / measured : FIRST_GUESS;
+    place.fill(-1);
+    for (let k = 0; k < shown.length; k++) place[shown[k]] = k;
+    sums = new RowSums(shown.length, (k) => heights[shown[k]] || guess);
+  }
 
   function forget(): void {
     heights.fill(0);
     sum = 0;
     measured = 0;
+    placeRows();
   }
 
-  /** Measures the rows in place; whether any differs from what it was placed by. */
-  function measure(els: readonly HTMLElement[]): boolean {
-    let changed = false;
-    els.forEach((el, k) => {
-      const i = shown[from + k];
-      const h = el.getBoundingClientRect().height;
-      if (h === heights[i]) return;
-      if (heights[i]) {
-        sum -= heights[i];
-        measured--;
+  function look(): void {
+    view.scroll = scrollY;
+    view.origin = before.getBoundingClientRect().top + view.scroll;
+  }
+
+  const rowOf = new WeakMap<Element, number>();
+  // each row is measured once, when it is first laid out, without forcing a layout
+  const rowSize = new ResizeObserver((entries) =>
+    timed('list measure', () => {
+      let changed = false;
+      for (const entry of entries) {
+        const i = rowOf.get(entry.target);
+        if (i === undefined) continue;
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (!(h > 0) || h === heights[i]) continue;
+        rowSize.unobserve(entry.target);
+        if (heights[i]) {
+          sum -= heights[i];
+          measured--;
+        }
+        heights[i] = h;
+        sum += h;
+        measured++;
+        // a row as high as it was placed by moves nothing
+        if (place[i] >= 0 && sums.get(place[i]) !== h) {
+          sums.set(place[i], h);
+          changed = true;
+        }
       }
-      heights[i] = h;
-      sum += h;
-      measured++;
-      changed = true;
-    });
-    return changed;
+      if (changed) schedule();
+    }),
+  );
+
+  /** the rows in place, from..to of those shown */
+  let els: HTMLElement[] = [];
+
+  function rowAt(k: number): HTMLElement {
+    const i = shown[k];
+    const el = row(i);
+    el.hidden = false;
+    rowOf.set(el, i);
+    el.setAttribute('aria-posinset', String(k + 1));
+    el.setAttribute('aria-setsize', String(shown.length));
+    if (!heights[i]) rowSize.observe(el);
+    return el;
   }
 
-  function render(): void {
+  /**
+   * Places the rows on screen or within `overscan` of it. While the rows in place still reach
+   * `MARGIN` beyond the screen nothing moves; else only the rows that come or go are touched.
+   */
+  function render(overscan = OVERSCAN): void {
     frame = 0;
     if (!list.isConnected) {
       gone.abort();
       sized.disconnect();
+      rowSize.disconnect();
       return;
     }
-    if (list.getClientRects().length === 0) return; // on a page or panel not shown
-    // again when the rows measured differ from the guess they were placed by
-    for (let pass = 0; pass < 3; pass++) {
-      const top = -before.getBoundingClientRect().top;
-      const start = top - OVERSCAN;
-      const end = top + innerHeight + OVERSCAN;
-      let y = 0;
-      let a = 0;
-      while (a < shown.length && y + height(shown[a]) <= start) y += height(shown[a++]);
-      before.style.height = `${y}px`;
-      let b = a;
-      while (b < shown.length && y < end) y += height(shown[b++]);
-      let below = 0;
-      for (let k = b; k < shown.length; k++) below += height(shown[k]);
-      after.style.height = `${below}px`;
-      if (a === from && b === to) return;
-      from = a;
-      to = b;
-      const els = shown.slice(a, b).map((i, k) => {
-        const el = row(i);
-        el.hidden = false;
-        el.setAttribute('aria-posinset', String(a + k + 1));
-        el.setAttribute('aria-setsize', String(shown.length));
-        return el;
-      });
+    if (width <= 0) return; // on a page or panel not shown
+    const top = view.scroll - view.origin;
+    const bottom = top + view.height;
+    const reach = Math.min(sums.total(), bottom + MARGIN);
+    const covered = from >= 0 && sums.before(from) <= Math.max(0, top - MARGIN) && sums.before(to) >= reach;
+    const a = covered ? from : sums.above(top - overscan);
+    const b = covered ? to : Math.max(a, sums.reaching(bottom + overscan));
+    before.style.height = `${sums.before(a)}px`;
+    after.style.height = `${sums.total() - sums.before(b)}px`;
+    if (a === from && b === to) return;
+    if (from < 0 || b <= from || a >= to) {
+      els = [];
+      for (let k = a; k < b; k++) els.push(rowAt(k));
       list.replaceChildren(...head, before, ...els, after);
-      if (!measure(els)) return;
+    } else {
+      // the rows that stay are left in place
+      for (const el of els.slice(0, Math.max(0, a - from))) el.remove();
+      for (const el of els.slice(Math.max(0, b - from))) el.remove();
+      const kept = els.slice(Math.max(0, a - from), Math.max(0, b - from));
+      const front: HTMLElement[] = [];
+      for (let k = a; k < from; k++) front.push(rowAt(k));
+      const back: HTMLElement[] = [];
+      for (let k = to; k < b; k++) back.push(rowAt(k));
+      before.after(...front);
+      after.before(...back);
+      els = [...front, ...kept, ...back];
     }
+    from = a;
+    to = b;
   }
 
   function schedule(): void {
-    frame ||= requestAnimationFrame(render);
+    frame ||= requestAnimationFrame(() => timed('list render', () => render()));
+  }
+
+  function onScroll(): void {
+    timed('list look', look);
+    schedule();
   }
 
   function onResize(): void {
+    view.height = innerHeight;
     forget();
     from = to = -1;
     schedule();
   }
 
-  // a list that comes into view (a panel opened, a page shown again) or changes its width
+  // a list that comes into view (a panel opened, a page shown again) or changes its size
   const sized = new ResizeObserver(([entry]) => {
+    look();
     const w = entry.contentRect.width;
-    if (w === width) return;
-    if (width > 0 && w > 0) forget();
-    width = w;
-    from = to = -1;
+    if (w !== width) {
+      if (width > 0 && w > 0) forget();
+      width = w;
+      from = to = -1;
+    }
     schedule();
   });
+  placeRows();
   // the rows not made yet are made while the page is idle, so a key press that brings them in
   // finds them ready
   let ahead = 0;
@@ -208,7 +264,7 @@ function windowedList(
   };
   // the window's listeners go with the list: the first frame that finds it gone ends them
   const gone = new AbortController();
-  addEventListener('scroll', schedule, { passive: true, signal: gone.signal });
+  addEventListener('scroll', onScroll, { passive: true, signal: gone.signal });
   addEventListener('resize', onResize, { signal: gone.signal });
   sized.observe(list);
   list.replaceChildren(...head, before, after);
@@ -217,9 +273,13 @@ function windowedList(
     show(indices) {
       if (same(indices, shown)) return;
       shown = indices;
+      placeRows();
       from = to = -1;
       if (frame) cancelAnimationFrame(frame);
-      render();
+      frame = 0;
+      // the screen's rows at once, the rows around it in the next frame
+      render(0);
+      schedule();
     },
   };
 }

@@ -1,9 +1,9 @@
 // The saint finder: every distinct title of the saint list once, in code-unit order, with a
 // filter field; a tap opens that record's biography by its file name.
 
-import { foldForSearch, holdsWords, queryWords } from '../platform/fold.ts';
+import { foldForSearch, keysHolding, queryWords, readyKeys } from '../platform/fold.ts';
 import { onPageInit, registerScreen } from '../platform/pages.ts';
-import { type ListView, listView, rowsWhere } from '../platform/widgets.ts';
+import { type ListView, listView } from '../platform/widgets.ts';
 import { visBio } from './biografi-screen.ts';
 import type { SaintRecord } from './dagenshelgen-form.ts';
 import { saints, withSaintData } from './dagenshelgen-load.ts';
@@ -61,6 +61,7 @@ function fill(page: HTMLElement): { view: ListView; keys: readonly string[] } | 
     rows.items[i] ??= saintItem(r.t, { f: r.f });
     return rows.items[i];
   };
+  readyKeys(rows.keys);
   return { view: listView(list, rows.records.length, item), keys: rows.keys };
 }
 
@@ -75,7 +76,7 @@ function insert(page: HTMLElement): void {
   const apply = () => {
     if (!list) return;
     const words = queryWords(filter?.value ?? '');
-    const hits = rowsWhere(list.keys, (key) => holdsWords(key, words));
+    const hits = keysHolding(list.keys, words);
     list.view.show(hits);
     if (noHit) noHit.hidden = hits.length > 0 || words.length === 0;
   };
