@@ -20,7 +20,7 @@ const LAYERS: [RegExp, number][] = [
   [/^src\/shell\//, 3],
   [/^src\/(calendar|mass|saints|map|prayerbook)\//, 4],
   [/^src\/[^/]+\.ts$/, 5],
-  [/^(scripts|build)\//, 5],
+  [/^(scripts|build|bench)\//, 5],
 ];
 const NAMES = ['platform', 'dagtabeller og årsdata', 'skrivernes verktøy', 'skallet', 'delsystem', 'inngang'];
 

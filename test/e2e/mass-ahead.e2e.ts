@@ -3,7 +3,7 @@
 // cleaning got; a fetch-ahead that hangs, fails or belongs to a day gone by costs the tap nothing.
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { massDocument } from '../../scripts/bench-scale-data.ts';
+import { massDocument } from '../../bench/scale-data.ts';
 import { holdIdleWork, runIdleWork } from './doubles.ts';
 import { type App, expect, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';

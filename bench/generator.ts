@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { DAY_TABLE_YEARS } from '../src/daytables/generator/context.ts';
 import { generateYear } from '../src/daytables/generator/year.ts';
-import { median, printRow } from './bench-table.ts';
+import { median, printRow } from './table.ts';
 
 const RUNS = 15;
 

@@ -5,11 +5,11 @@
 // same number of plain rows in a bare page, filtered by a trivial loop. Unthrottled and at 4x
 // CPU throttling; run after a build. BENCH_LOG=1 prints each key press (and slows them).
 import type { Browser } from 'playwright-core';
+import type { Override } from '../scripts/serve.ts';
 import { readDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
-import { type AppPage, bounded, openApp, rounds, withApp } from './bench-browser.ts';
-import { churchAnswer, saintList } from './bench-scale-data.ts';
-import { median, printRow } from './bench-table.ts';
-import type { Override } from './serve.ts';
+import { type AppPage, bounded, openApp, rounds, withApp } from './browser.ts';
+import { churchAnswer, saintList } from './scale-data.ts';
+import { median, printRow } from './table.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** "helgen" or "kart" for one of the two lists only */

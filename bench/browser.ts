@@ -5,8 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import { type Override, serve } from '../scripts/serve.ts';
 import { launch } from '../test/e2e/chromium.ts';
-import { type Override, serve } from './serve.ts';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 

@@ -5,10 +5,10 @@
 // Documents of 200 KB and 2 MB, unthrottled and with the CPU slowed four times from the start;
 // medians of the rounds. Run after a build.
 import type { Browser } from 'playwright-core';
-import { bounded, insertFloor, openApp, rounds, type Timing, withApp } from './bench-browser.ts';
-import { massDocument } from './bench-scale-data.ts';
-import { median, printRow } from './bench-table.ts';
-import type { Override } from './serve.ts';
+import type { Override } from '../scripts/serve.ts';
+import { bounded, insertFloor, openApp, rounds, type Timing, withApp } from './browser.ts';
+import { massDocument } from './scale-data.ts';
+import { median, printRow } from './table.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const SIZES: [string, number][] = [

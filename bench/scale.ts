@@ -7,6 +7,7 @@
 // on the page's clock. Medians; run after a build. Prints rows of the README's table of figures.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Browser } from 'playwright-core';
+import type { Override } from '../scripts/serve.ts';
 import { inertText } from '../src/platform/sanitize-policy.ts';
 import {
   type AppPage,
@@ -17,10 +18,9 @@ import {
   rounds,
   type Timing,
   withApp,
-} from './bench-browser.ts';
-import { churchAnswer, massDocument, saintList } from './bench-scale-data.ts';
-import { median, printRow } from './bench-table.ts';
-import type { Override } from './serve.ts';
+} from './browser.ts';
+import { churchAnswer, massDocument, saintList } from './scale-data.ts';
+import { median, printRow } from './table.ts';
 
 const MAX_ROUNDS = Number(process.env.BENCH_RUNS) || 7;
 const ROUNDS = {

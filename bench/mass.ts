@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { type DayRecord, readDayTable } from '../src/daytables/form.ts';
 import { freshPosition, hentMesseIdDato } from '../src/mass/lookup.ts';
-import { median, printRow } from './bench-table.ts';
+import { median, printRow } from './table.ts';
 
 const dir = fileURLToPath(new URL('../www/messer/', import.meta.url));
 const years = Array.from({ length: 39 }, (_, i) => 2012 + i);

@@ -5,10 +5,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { serve } from '../scripts/serve.ts';
 import { readDayTable } from '../src/daytables/form.ts';
 import { launch } from '../test/e2e/chromium.ts';
-import { median, printRow } from './bench-table.ts';
-import { serve } from './serve.ts';
+import { median, printRow } from './table.ts';
 
 const RUNS = 10;
 

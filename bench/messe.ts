@@ -4,9 +4,9 @@
 // Prints rows of the README's table of figures.
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
+import { serve } from '../scripts/serve.ts';
 import { launch } from '../test/e2e/chromium.ts';
-import { median, printRow } from './bench-table.ts';
-import { serve } from './serve.ts';
+import { median, printRow } from './table.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 10;
 const STEPS = ['page change', 'page show', 'fetch', 'network', 'sanitize', 'insert'] as const;
