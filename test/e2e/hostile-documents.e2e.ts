@@ -168,22 +168,19 @@ test('a document whose server stalls after the headers fails at the time-out, on
     res.write('<!doctype html><html><body><details id="lesninger">');
     return true; // and never ends
   });
-  let asked: () => void = () => {};
-  const stalled = new Promise<void>((r) => {
-    asked = r;
-  });
+  let asked = false;
   t.override((_req, _res, path) => {
-    if (path === '/messer/STALL') asked();
+    if (path === '/messer/STALL') asked = true;
     return false;
   });
   await t.start();
+  // from here the page clock moves only when the test moves it, so the time-out is the only way out
+  await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 2000);
   await follow(t.page, 'messe', { 'data-messe-enkelt': 'STALL' });
-  await stalled;
-  // the page clock stands still from the request on, so the time-out is the only way out
-  await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 10);
-  await t.page.clock.runFor(1700);
+  while (!asked) await t.page.clock.runFor(10);
+  await t.page.clock.runFor(1900);
   assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0, 'no failure before the time-out');
-  await t.page.clock.runFor(400);
+  await t.page.clock.runFor(200);
   await t.page.locator('#messesett .messe-feil').waitFor();
   await settled(t.page);
   assert.equal(await t.page.locator('#messesett > *').count(), 1);
