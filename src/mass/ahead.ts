@@ -2,7 +2,7 @@
 // until it takes them; nothing of them is kept once the day has changed.
 import { getText, type TextResult } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
-import { timed } from '../platform/log.ts';
+import { reportCaught, timed } from '../platform/log.ts';
 import { cleanElementStepwise, type StepwiseCleaning, sanitizerReady } from '../platform/sanitize.ts';
 import { todayText } from './lookup.ts';
 
@@ -35,7 +35,7 @@ export function readyAhead(day: string, paths: readonly string[]): void {
       } catch (err) {
         // the display asks afresh; the fault is seen
         kept.docs.delete(path);
-        reportError(err);
+        reportCaught('clean ahead', err);
         return;
       }
       if (!done) whenIdle(clean, 1000);

@@ -80,14 +80,10 @@ function bodyText(body: ArrayBuffer, own: boolean): string | null {
   }
 }
 
-async function fetchText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
+/** GET a text within `timeout` ms; never throws. */
+export async function getText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
   const { headers: _, ...result } = await request(url, 'GET', timeout);
   return result;
-}
-
-/** GET a text within `timeout` ms; never throws. */
-export function getText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
-  return fetchText(url, timeout);
 }
 
 export interface HeadResult {

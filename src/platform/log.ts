@@ -4,9 +4,13 @@ const MAX = 200;
 
 export function log(...parts: unknown[]): void {
   const line = parts.map((p) => (typeof p === 'string' ? p : safeString(p))).join(' ');
+  keep(line);
+  console.log(line);
+}
+
+function keep(line: string): void {
   lines.push(line);
   if (lines.length > MAX) lines.shift();
-  console.log(line);
 }
 
 /**
@@ -15,8 +19,7 @@ export function log(...parts: unknown[]): void {
  */
 export function reportCaught(where: string, err: unknown): void {
   const line = `${where}: ${err instanceof Error ? err.message : String(err)}`;
-  lines.push(line);
-  if (lines.length > MAX) lines.shift();
+  keep(line);
   console.error(line);
   if (typeof reportError === 'function') reportError(err);
 }
