@@ -7,11 +7,32 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { type Override, serve } from '../scripts/serve.ts';
 import { launch } from '../test/e2e/chromium.ts';
+import { nowFrom } from '../test/e2e/now.ts';
 
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** The browser tests' stand-in of the map service, so the map screen opens without the network. */
 const MAP_STANDIN = readFileSync(new URL('../test/e2e/maps-standin.js', import.meta.url), 'utf8');
+
+/**
+ * The day the app's calendar starts at: BENCH_NOW (a local time) or the browser tests' default,
+ * a day with one mass, so that no figure depends on how many masses the machine's date has. Only
+ * the date moves; the page's timers and its performance clock stay real.
+ */
+const SHIFTED_DATE = `(() => {
+  const Real = Date;
+  const shift = new Real(${JSON.stringify(nowFrom('BENCH_NOW'))}).getTime() - Real.now();
+  function Shifted(...args) {
+    if (!new.target) return new Real(Real.now() + shift).toString();
+    return args.length ? new Real(...args) : new Real(Real.now() + shift);
+  }
+  Shifted.prototype = Real.prototype;
+  Shifted.now = () => Real.now() + shift;
+  Shifted.parse = Real.parse;
+  Shifted.UTC = Real.UTC;
+  window.Date = Shifted;
+})();
+`;
 
 /** Runs `fn` with the built app served (with `overrides` first) and a browser, and closes both. */
 export async function withApp<T>(
@@ -156,7 +177,7 @@ export async function openApp(
       ? route.fulfill({ contentType: 'text/javascript', body: MAP_STANDIN })
       : route.abort(),
   );
-  await context.addInitScript(PAGE_HELPERS + init);
+  await context.addInitScript(SHIFTED_DATE + PAGE_HELPERS + init);
   const page = await context.newPage();
   const inFlight = new Set<Request>();
   let requests = 0;
@@ -230,6 +251,23 @@ export async function openApp(
   return app;
 }
 
+/**
+ * A fresh page of the app at `rate` with its mass page open on today's documents and idle, for a
+ * floor that must not find the page's caches warmed by the tap it is compared with.
+ */
+export async function freshMassPage(browser: Browser, url: string, rate: number): Promise<AppPage> {
+  const app = await openApp(browser, url, { rate });
+  try {
+    await app.page.evaluate("document.getElementById('button-dagens-lesning').click();");
+    await app.page.locator('#messe.ui-page-active #messesett').waitFor({ timeout: SETTLE_MS * rate });
+    await app.settle();
+    return app;
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+}
+
 /** The rounds of one measure: at least `min`, then more until `max` or the time `budgetMs` is spent. */
 export async function rounds<T>(
   one: () => Promise<T>,
@@ -242,9 +280,9 @@ export async function rounds<T>(
 }
 
 /**
- * The floor of a document fetched and cleaned at the tap: in the same page, with the set emptied,
- * the text at `url` (the text the app parses) fetched as the app fetches it, parsed, its element
- * taken and inserted open into the set, with nothing of the app's policy.
+ * The floor of a document fetched and cleaned at the tap: with the set emptied, the text at `url`
+ * (the text the app parses) fetched as the app fetches it, parsed, its element taken and inserted
+ * open into the set, with nothing of the app's policy.
  */
 export const fetchFloor = (set: string, url: string) => `(async () => {
   const set = document.querySelector(${JSON.stringify(set)});
@@ -263,15 +301,11 @@ export const fetchFloor = (set: string, url: string) => `(async () => {
   return { done: t1 - t0, frame: t2 - t0, marks: {} };
 })()`;
 
-/**
- * The floor of a document cleaned ahead: in the same page, with the set emptied, a copy of the
- * cleaned element the app showed, made before the clock starts, inserted into the set.
- */
-export const insertFloor = (set: string, member: string) => `(async () => {
+/** Times inserting the element `make` returns (made before the clock starts) into the emptied set. */
+const insertTimed = (set: string, make: string) => `(async () => {
   const set = document.querySelector(${JSON.stringify(set)});
-  const shown = set && set.querySelector(${JSON.stringify(member)});
-  if (!shown) throw new Error('the floor: no document in the set');
-  const el = shown.cloneNode(true);
+  if (!set) throw new Error('the floor: no document set in the page');
+  const el = (() => { ${make} })();
   set.replaceChildren();
   await __bench.nextFrame();
   await __bench.nextFrame();
@@ -281,6 +315,38 @@ export const insertFloor = (set: string, member: string) => `(async () => {
   const t2 = await __bench.nextFrame();
   return { done: t1 - t0, frame: t2 - t0, marks: {} };
 })()`;
+
+/**
+ * The floor of a document cleaned ahead, in the same page: a copy of the cleaned element the app
+ * showed, inserted again. Its text is laid out a second time, so the page's caches are warm.
+ */
+export const insertFloor = (set: string, member: string) =>
+  insertTimed(
+    set,
+    `const shown = set.querySelector(${JSON.stringify(member)});
+     if (!shown) throw new Error('the floor: no document in the set');
+     return shown.cloneNode(true);`,
+  );
+
+/** The cleaned element the app shows at `selector`, as markup for `insertColdFloor`. */
+export const shownMarkup = (selector: string) =>
+  `document.querySelector(${JSON.stringify(selector)})?.outerHTML ?? ''`;
+
+/**
+ * The floor of a document cleaned ahead, in a fresh page that has never laid out its text: the
+ * cleaned markup parsed before the clock starts, then inserted. This is the work the tap does
+ * after its own steps; a floor in the tap's page would lay the text out a second time, with the
+ * text's shapes already made.
+ */
+export const insertColdFloor = (set: string, markup: string) =>
+  insertTimed(
+    set,
+    `const t = document.createElement('template');
+     t.innerHTML = ${JSON.stringify(markup)};
+     const el = t.content.firstElementChild;
+     if (!el) throw new Error('the floor: no cleaned markup');
+     return document.importNode(el, true);`,
+  );
 
 /** The main thread's busy time so far, in ms, as the browser counts it: all of it, and its script, style and layout. */
 export async function busyMs(

@@ -1,12 +1,24 @@
 // Times a large mass document through the app in headless Chromium: today's document, fetched and
 // cleaned while the menu is idle, from the tap on today's readings to the document in the page and
-// to the next frame, beside the floor measured in the same page right after: the same cleaned
-// element inserted and drawn (neither side fetches). Also the longest step of the cleaning ahead.
+// to the next frame, beside its floor: the same cleaned element inserted and drawn in a fresh page
+// of the app that has not laid its text out before, as the tap's page had not (neither side
+// fetches). The same insertion in the tap's own page, with its caches warm, is shown beside it.
+// Also the longest step of the cleaning ahead.
 // Documents of 200 KB and 2 MB, unthrottled and with the CPU slowed four times from the start;
 // medians of the rounds. Run after a build.
 import type { Browser } from 'playwright-core';
 import type { Override } from '../scripts/serve.ts';
-import { bounded, insertFloor, openApp, rounds, type Timing, withApp } from './browser.ts';
+import {
+  bounded,
+  freshMassPage,
+  insertColdFloor,
+  insertFloor,
+  openApp,
+  rounds,
+  shownMarkup,
+  type Timing,
+  withApp,
+} from './browser.ts';
 import { massDocument } from './scale-data.ts';
 import { median, printRow } from './table.ts';
 
@@ -30,14 +42,17 @@ const CLEANING = `(() => {
   return { steps: steps.length, longest: Math.max(0, ...steps) };
 })()`;
 
-/** The large document; only the first asked for in a round is it, the day's others fail at once. */
-const big = { body: '', path: null as string | null };
+/**
+ * The large document; only the first asked for in a round is it, the day's others fail at once,
+ * and every one while `refused`.
+ */
+const big = { body: '', path: null as string | null, refused: false };
 
 async function round(
   browser: Browser,
   url: string,
   throttle: number,
-): Promise<{ app: Timing; floor: Timing; longest: number }> {
+): Promise<{ app: Timing; floor: Timing; warm: Timing; longest: number }> {
   // from the round's start, throttled: the app fetches and cleans today's documents ahead while
   // the menu is idle
   big.path = null;
@@ -61,8 +76,9 @@ async function round(
       WAIT_MS * throttle,
     );
     if (!big.path) throw new Error('the app asked for no mass document');
-    const floor = (await bounded(
-      'the floor',
+    const markup = (await page.evaluate(shownMarkup(FIRST_DOCUMENT))) as string;
+    const warm = (await bounded(
+      'the floor in the same page',
       WAIT_MS * throttle,
       page.evaluate(insertFloor('#messesett', FIRST_DOCUMENT.slice('#messesett > '.length))),
     )) as Timing;
@@ -70,17 +86,36 @@ async function round(
       console.log(
         JSON.stringify({ inserted: tap.done, frame: tap.frame, split: await page.evaluate(SPLIT(t0)) }),
       );
-    return { app: tap, floor, longest };
+    return { app: tap, floor: await coldFloor(browser, url, throttle, markup), warm, longest };
   } finally {
     await app.close();
+  }
+}
+
+/** The floor in a fresh page: its mass page opened with no document (every one refused), then `markup` inserted. */
+async function coldFloor(browser: Browser, url: string, throttle: number, markup: string): Promise<Timing> {
+  big.refused = true;
+  try {
+    const app = await freshMassPage(browser, url, throttle);
+    try {
+      return (await bounded(
+        'the floor in a fresh page',
+        WAIT_MS * throttle,
+        app.page.evaluate(insertColdFloor('#messesett', markup)),
+      )) as Timing;
+    } finally {
+      await app.close();
+    }
+  } finally {
+    big.refused = false;
   }
 }
 
 const overrides: Override[] = [
   (_req, res, path) => {
     if (!/^\/messer\/(?!\d{4}$)[A-Za-z0-9.]+$/.test(path)) return false;
-    big.path ??= path;
-    if (path !== big.path) {
+    if (!big.refused) big.path ??= path;
+    if (big.refused || path !== big.path) {
       res.statusCode = 404;
       res.end();
       return true;
@@ -109,8 +144,12 @@ await withApp(overrides, async (browser, url) => {
         `${ms(m((r) => r.app.frame))} (${drawn.toFixed(2)}x, target 1.3x: ${drawn <= 1.3 ? 'met' : 'not met'})`,
       );
       printRow(
-        `  the floor: the same cleaned element inserted, to the next frame`,
+        `  the floor: the same cleaned element inserted in a fresh page, to the next frame`,
         ms(m((r) => r.floor.frame)),
+      );
+      printRow(
+        `  the same inserted again in the tap's page, its caches warm`,
+        `${ms(m((r) => r.warm.frame))} (tap over it ${m((r) => r.app.frame / r.warm.frame).toFixed(2)}x)`,
       );
       printRow(
         `  tap to the document in the page / floor`,

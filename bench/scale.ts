@@ -1,6 +1,6 @@
 // The benchmark of growth: the app at the sizes real content has, in headless Chromium against the
 // local server, unthrottled and with the CPU slowed four times. Large mass documents (each beside
-// its floor: the same document fetched, parsed and inserted in the same page without sanitizing),
+// its floor: the same document fetched, parsed and inserted without sanitizing, in a fresh page),
 // the saint finder with long lists, the church search list with 10,000 places, first openings of
 // screens and the first tap on today's readings. The content is synthetic and served by the
 // server's overrides; every round starts a fresh page, waits until the app is idle, then times
@@ -14,6 +14,7 @@ import {
   bounded,
   busyMs,
   fetchFloor,
+  freshMassPage,
   openApp,
   rounds,
   type Timing,
@@ -126,38 +127,116 @@ const floorPath = (id: string) => `floor/${id}`;
 /** The list view's own steps, timed by the app while timing is on. */
 const LIST_STEPS = `performance.getEntriesByType('measure').filter((e) => e.name.startsWith('list ')).reduce((a, e) => a + e.duration, 0)`;
 
-/**
- * Main-thread work per step of 500 px down the page at `rate`: the same steps without scrolling
- * first (the harness's own work, once the app's idle work is done), then scrolling, with the list
- * view's own part of it.
- */
-async function scrollWork(app: AppPage, rate: number, steps = 10): Promise<ScrollWork> {
-  const per = async (px: number) => {
-    await app.page.evaluate('performance.clearMeasures()');
-    const b0 = await busyMs(app);
-    for (let i = 0; i < steps; i++)
-      await app.page.evaluate(
-        `(() => { scrollBy(0, ${px}); return __bench.nextFrame().then(() => __bench.nextFrame()); })()`,
-      );
-    const b1 = await busyMs(app);
-    return {
-      task: (b1.task - b0.task) / steps,
-      script: (b1.script - b0.script) / steps,
-      style: (b1.style - b0.style) / steps,
-      layout: (b1.layout - b0.layout) / steps,
-      list: ((await app.page.evaluate(LIST_STEPS)) as number) / steps,
-    };
+/** Main-thread work of `steps` steps of `px` down the page, each with two frames, with the list view's own part. */
+async function stepsWork(app: AppPage, px: number, steps = 10): Promise<Busy> {
+  await app.page.evaluate('performance.clearMeasures()');
+  const b0 = await busyMs(app);
+  for (let i = 0; i < steps; i++)
+    await app.page.evaluate(
+      `(() => { scrollBy(0, ${px}); return __bench.nextFrame().then(() => __bench.nextFrame()); })()`,
+    );
+  const b1 = await busyMs(app);
+  return {
+    task: (b1.task - b0.task) / steps,
+    script: (b1.script - b0.script) / steps,
+    style: (b1.style - b0.style) / steps,
+    layout: (b1.layout - b0.layout) / steps,
+    list: ((await app.page.evaluate(LIST_STEPS)) as number) / steps,
   };
+}
+
+/** Back at the top, and two frames for it. */
+const TO_TOP = '(() => { scrollTo(0, 0); return __bench.nextFrame().then(() => __bench.nextFrame()); })()';
+
+/**
+ * Main-thread work per step of 500 px down the list at `list` at `rate`: the same steps without
+ * scrolling first (the harness's own work, once the app's idle work is done), then scrolling,
+ * with the list view's own part of it. Also what the floors need: the list's height and a row.
+ */
+async function scrollWork(app: AppPage, list: string, rate: number): Promise<ScrollWork> {
+  const { height, row } = (await app.page.evaluate(`(() => {
+    const list = document.querySelector(${JSON.stringify(list)});
+    const row = list && [...list.children].find((li) => li.querySelector('button'));
+    if (!row) throw new Error('no row in ${list}');
+    return { height: list.getBoundingClientRect().height, row: row.outerHTML };
+  })()`)) as { height: number; row: string };
   await app.page.evaluate('window.lumivenTiming = true;');
   await app.throttle(rate);
-  await per(0);
-  const still = await per(0);
-  const scrolled = await per(500);
+  await stepsWork(app, 0);
+  const still = await stepsWork(app, 0);
+  const scrolled = await stepsWork(app, 500);
   await app.throttle(1);
-  await app.page.evaluate(
-    '(() => { window.lumivenTiming = false; scrollTo(0, 0); return __bench.nextFrame().then(() => __bench.nextFrame()); })()',
-  );
-  return { scrolled, still };
+  await app.page.evaluate(`window.lumivenTiming = false; ${TO_TOP}`);
+  return { scrolled, still, height, row, floors: { bare: Number.NaN, blank: Number.NaN } };
+}
+
+/**
+ * A page function: the list at `list` replaced, at the same height, by `kind`: "bare", the same
+ * row (its text numbered) placed by the least code that places rows (every row as high as the
+ * model, the rows within 900 px of the screen in place, moved at each frame that scrolls), or
+ * "blank", an empty block.
+ */
+const floorList = (list: string, kind: 'bare' | 'blank', height: number, row: string) => `(() => {
+  const old = document.querySelector(${JSON.stringify(list)});
+  const ul = old.cloneNode(false);
+  old.replaceWith(ul);
+  if (${JSON.stringify(kind)} === 'blank') {
+    ul.style.height = '${height}px';
+    return;
+  }
+  const t = document.createElement('template');
+  t.innerHTML = ${JSON.stringify(row)};
+  const model = t.content.firstElementChild;
+  const before = document.createElement('li');
+  const after = document.createElement('li');
+  before.className = after.className = 'ui-li-spacer';
+  ul.append(before, model, after);
+  const h = model.getBoundingClientRect().height;
+  model.remove();
+  const n = Math.round(${height} / h);
+  const rows = Array.from({ length: n }, (_, i) => {
+    const li = model.cloneNode(true);
+    li.style.height = h + 'px';
+    const text = document.createTreeWalker(li, NodeFilter.SHOW_TEXT).nextNode();
+    if (text) text.data += ' ' + i;
+    return li;
+  });
+  const origin = before.getBoundingClientRect().top + scrollY;
+  let from = 0;
+  let to = 0;
+  function place() {
+    const a = Math.max(0, Math.floor((scrollY - origin - 900) / h));
+    const b = Math.min(n, Math.ceil((scrollY - origin + innerHeight + 900) / h));
+    for (let k = from; k < to; k++) if (k < a || k >= b) rows[k].remove();
+    if (b <= from || a >= to) {
+      after.before(...rows.slice(a, b));
+    } else {
+      before.after(...rows.slice(a, from));
+      after.before(...rows.slice(Math.max(a, to), b));
+    }
+    from = a;
+    to = b;
+    before.style.height = a * h + 'px';
+    after.style.height = (n - b) * h + 'px';
+  }
+  let frame = 0;
+  addEventListener('scroll', () => { frame ||= requestAnimationFrame(() => { frame = 0; place(); }); }, { passive: true });
+  place();
+})()`;
+
+/** The floors of `work`, measured in the same page at `rate` once the app's own measures are done. */
+async function scrollFloors(app: AppPage, list: string, rate: number, work: ScrollWork): Promise<void> {
+  for (const kind of ['bare', 'blank'] as const) {
+    await app.page.evaluate(TO_TOP);
+    await app.page.evaluate(floorList(list, kind, work.height, work.row));
+    await app.settle();
+    await app.throttle(rate);
+    await stepsWork(app, 0);
+    const still = await stepsWork(app, 0);
+    const scrolled = await stepsWork(app, 500);
+    await app.throttle(1);
+    work.floors[kind] = scrolled.task - still.task;
+  }
 }
 
 // --- the measures --------------------------------------------------------------------------------
@@ -193,12 +272,18 @@ async function documentRows(browser: Browser, url: string): Promise<void> {
             present(`${MASS_SET} > [data-messe-id="${doc.id}"]`),
             WAIT_MS * rate,
           );
-          const floor = (await bounded(
-            `the floor of ${what}`,
-            WAIT_MS * rate,
-            app.page.evaluate(fetchFloor(MASS_SET, floorPath(doc.id))),
-          )) as Timing;
-          return { tap, floor };
+          // the floor in a page of its own, so that it lays the text out as the tap did: first
+          const fresh = await freshMassPage(browser, url, rate);
+          try {
+            const floor = (await bounded(
+              `the floor of ${what}`,
+              WAIT_MS * rate,
+              fresh.page.evaluate(fetchFloor(MASS_SET, floorPath(doc.id))),
+            )) as Timing;
+            return { tap, floor };
+          } finally {
+            await fresh.close();
+          }
         }),
       );
     }
@@ -233,6 +318,10 @@ type Busy = Awaited<ReturnType<typeof busyMs>> & { list: number };
 interface ScrollWork {
   scrolled: Busy;
   still: Busy;
+  height: number;
+  row: string;
+  /** net work per step over the same height: the same row placed by a bare window, and an empty block */
+  floors: { bare: number; blank: number };
 }
 /** Work per 500 px scrolled, of the rounds that measure it. */
 type Scrolls = ScrollWork[];
@@ -260,7 +349,7 @@ function finderRounds(
     );
     await app.throttle(1);
     await app.settle();
-    if (scrolls) scrolls.push(await scrollWork(app, 4));
+    const work = scrolls && (await scrollWork(app, FINDER_LIST, 4));
     await app.page.evaluate(
       `document.querySelector(${JSON.stringify('#finnhelgen.ui-page-active #helgenfilter')})?.focus()`,
     );
@@ -271,6 +360,11 @@ function finderRounds(
       `return ${gone(FINDER_LIST, list.first)} && ${onScreen(FINDER_LIST, list.firstHit)};`,
       WAIT_MS * keyRate,
     );
+    if (work) {
+      await app.throttle(1);
+      await scrollFloors(app, FINDER_LIST, 4, work);
+      scrolls.push(work);
+    }
     return { open, key };
   });
 }
@@ -307,12 +401,17 @@ async function finderRows(browser: Browser, url: string): Promise<void> {
 function scrollRow(list: string, scrolls: Scrolls): void {
   const m = (side: 'scrolled' | 'still', k: keyof Busy) => median(scrolls.map((r) => r[side][k]));
   const net = median(scrolls.map((r) => r.scrolled.task - r.still.task));
+  const floor = (k: 'bare' | 'blank') => median(scrolls.map((r) => r.floors[k]));
   printRow(
     `${list}: main-thread work per 500 px scrolled, 4x`,
     `${net.toFixed(1)} ms (target 2 ms: ${net <= 2 ? 'met' : 'not met'})`,
   );
+  printRow(
+    '  floors: the same row placed by a bare window / an empty block of the same height',
+    `${floor('bare').toFixed(1)} / ${floor('blank').toFixed(1)} ms`,
+  );
   detail(
-    `10 steps of 500 px, two frames each: busy time as the browser counts it ${m('scrolled', 'task').toFixed(1)} ms, less the same steps without scrolling ${m('still', 'task').toFixed(1)} ms; of it script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms`,
+    `10 steps of 500 px, two frames each: busy time as the browser counts it ${m('scrolled', 'task').toFixed(1)} ms, less the same steps without scrolling ${m('still', 'task').toFixed(1)} ms; of it script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms; the floors in the same page after, each net of its own steps without scrolling`,
     roundsOf(scrolls),
   );
 }
@@ -335,7 +434,7 @@ async function searchListRows(browser: Browser, url: string): Promise<void> {
           WAIT_MS,
         );
         await app.settle();
-        if (rate !== 1) scrolls.push(await scrollWork(app, rate));
+        const work = rate !== 1 ? await scrollWork(app, SEARCH_LIST, rate) : null;
         await app.page.evaluate(`document.querySelector('#kart.ui-page-active #sokefilter')?.focus()`);
         await app.throttle(rate);
         const key = await app.key(
@@ -344,6 +443,11 @@ async function searchListRows(browser: Browser, url: string): Promise<void> {
           `return ${gone(SEARCH_LIST, PLACES.first)} && ${onScreen(SEARCH_LIST, PLACES.firstHit)};`,
           WAIT_MS * rate,
         );
+        if (work) {
+          await app.throttle(1);
+          await scrollFloors(app, SEARCH_LIST, rate, work);
+          scrolls.push(work);
+        }
         return { built, key };
       },
       rounds,

@@ -16,7 +16,7 @@
 //   or, where nothing may happen, `await t.page.clock.runFor(n)` (the page clock is always installed).
 //
 // Every test runs on the page clock, started at the test's `now`: by default a day with one mass
-// (DEFAULT_NOW), or the local time in E2E_NOW for a whole run. The machine's date never decides a
+// (DEFAULT_NOW in now.ts), or the local time in E2E_NOW for a whole run. The machine's date never decides a
 // verdict, so a test that is about a date sets its own `now`.
 //   A test that expects an error of its own on the console: `test.use({ expectedErrors: [/…/] })`.
 
@@ -24,6 +24,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type BrowserContext, test as base, expect, type Page } from '@playwright/test';
 import { type Override, serve } from '../../scripts/serve.ts';
+import { nowFrom } from './now.ts';
 
 export interface App {
   page: Page;
@@ -51,20 +52,8 @@ export interface AppOptions {
   expectedErrors: RegExp[];
 }
 
-/**
- * The instant a test runs at unless it sets its own: Monday 10 March 2025, a weekday of Lent with
- * exactly one mass (F1.1), so the one document of the day is the expanded one.
- */
-export const DEFAULT_NOW = '2025-03-10T10:00:00';
-
 /** The run's default instant: E2E_NOW (a local time such as 2027-01-03T10:00:00) or DEFAULT_NOW. */
-export function runNow(): string {
-  const now = process.env.E2E_NOW?.trim() || DEFAULT_NOW;
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/.test(now) || Number.isNaN(new Date(now).getTime())) {
-    throw new Error(`E2E_NOW: "${now}" er ikke en lokal tid som 2027-01-03T10:00:00`);
-  }
-  return now;
-}
+export const runNow = (): string => nowFrom('E2E_NOW');
 
 /** The built app under test (see global-setup.ts). */
 export const DIST = (): string => {
