@@ -167,16 +167,21 @@ async function scrollWork(app: AppPage, list: string, rate: number): Promise<Scr
   const scrolled = await stepsWork(app, 500);
   await app.throttle(1);
   await app.page.evaluate(`window.lumivenTiming = false; ${TO_TOP}`);
-  return { scrolled, still, height, row, floors: { bare: Number.NaN, blank: Number.NaN } };
+  return { scrolled, still, height, row, floors: { bare: Number.NaN, every: Number.NaN, blank: Number.NaN } };
 }
+
+/** The floors of scrolling: see `floorList`. */
+const FLOORS = ['bare', 'every', 'blank'] as const;
+type Floor = (typeof FLOORS)[number];
 
 /**
  * A page function: the list at `list` replaced, at the same height, by `kind`: "bare", the same
  * row (its text numbered) placed by the least code that places rows (every row as high as the
- * model, the rows within 900 px of the screen in place, moved at each frame that scrolls), or
+ * model, the rows within 900 px of the screen in place, moved at each frame that scrolls);
+ * "every", all those rows in place at once, as a list that is not windowed holds them; or
  * "blank", an empty block.
  */
-const floorList = (list: string, kind: 'bare' | 'blank', height: number, row: string) => `(() => {
+const floorList = (list: string, kind: Floor, height: number, row: string) => `(() => {
   const old = document.querySelector(${JSON.stringify(list)});
   const ul = old.cloneNode(false);
   old.replaceWith(ul);
@@ -201,6 +206,10 @@ const floorList = (list: string, kind: 'bare' | 'blank', height: number, row: st
     if (text) text.data += ' ' + i;
     return li;
   });
+  if (${JSON.stringify(kind)} === 'every') {
+    ul.append(...rows);
+    return;
+  }
   const origin = before.getBoundingClientRect().top + scrollY;
   let from = 0;
   let to = 0;
@@ -226,7 +235,7 @@ const floorList = (list: string, kind: 'bare' | 'blank', height: number, row: st
 
 /** The floors of `work`, measured in the same page at `rate` once the app's own measures are done. */
 async function scrollFloors(app: AppPage, list: string, rate: number, work: ScrollWork): Promise<void> {
-  for (const kind of ['bare', 'blank'] as const) {
+  for (const kind of FLOORS) {
     await app.page.evaluate(TO_TOP);
     await app.page.evaluate(floorList(list, kind, work.height, work.row));
     await app.settle();
@@ -320,8 +329,8 @@ interface ScrollWork {
   still: Busy;
   height: number;
   row: string;
-  /** net work per step over the same height: the same row placed by a bare window, and an empty block */
-  floors: { bare: number; blank: number };
+  /** net work per step over the same height, by floor */
+  floors: Record<Floor, number>;
 }
 /** Work per 500 px scrolled, of the rounds that measure it. */
 type Scrolls = ScrollWork[];
@@ -401,14 +410,14 @@ async function finderRows(browser: Browser, url: string): Promise<void> {
 function scrollRow(list: string, scrolls: Scrolls): void {
   const m = (side: 'scrolled' | 'still', k: keyof Busy) => median(scrolls.map((r) => r[side][k]));
   const net = median(scrolls.map((r) => r.scrolled.task - r.still.task));
-  const floor = (k: 'bare' | 'blank') => median(scrolls.map((r) => r.floors[k]));
+  const floor = (k: Floor) => median(scrolls.map((r) => r.floors[k]));
   printRow(
     `${list}: main-thread work per 500 px scrolled, 4x`,
     `${net.toFixed(1)} ms (target 2 ms: ${net <= 2 ? 'met' : 'not met'})`,
   );
   printRow(
-    '  floors: the same row placed by a bare window / an empty block of the same height',
-    `${floor('bare').toFixed(1)} / ${floor('blank').toFixed(1)} ms`,
+    '  floors: the same row placed by a bare window / every row in place / an empty block',
+    `${FLOORS.map((k) => floor(k).toFixed(1)).join(' / ')} ms`,
   );
   detail(
     `10 steps of 500 px, two frames each: busy time as the browser counts it ${m('scrolled', 'task').toFixed(1)} ms, less the same steps without scrolling ${m('still', 'task').toFixed(1)} ms; of it script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms; the floors in the same page after, each net of its own steps without scrolling`,
