@@ -1,9 +1,11 @@
 import { cpSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkAddress } from './scripts/chunk-address.ts';
 import { contentSecurityPolicy, policyNotices } from './scripts/csp.ts';
 import { fastSanitizerWalk } from './scripts/sanitizer-rewrites.ts';
+import { sharedInStartChunk } from './scripts/start-chunk.ts';
 import { isTempFile } from './src/content/files.ts';
 
 // Build settings: config/app.json, each overridable by an environment variable.
@@ -74,7 +76,13 @@ export default defineConfig({
   base: './',
   publicDir: 'www',
   define: { __APP_CONFIG__: JSON.stringify(appConfig) },
-  plugins: [chunkAddress(), contentTree(), securityPolicy(), fastSanitizerWalk()],
+  plugins: [
+    chunkAddress(),
+    contentTree(),
+    securityPolicy(),
+    fastSanitizerWalk(),
+    sharedInStartChunk(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

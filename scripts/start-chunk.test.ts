@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { type ChunkInfo, strayChunks } from './start-chunk.ts';
+
+const chunk = (fileName: string, imports: string[] = [], isEntry = false): ChunkInfo => ({
+  fileName,
+  isEntry,
+  imports,
+  moduleIds: [`/src/${fileName.replace('.js', '.ts')}`],
+});
+
+describe('chunks that a loaded chunk imports besides the start page', () => {
+  it.each([
+    [
+      'screen chunks that import the start chunk only',
+      [chunk('index.js', [], true), chunk('saints.js', ['index.js'])],
+      [],
+    ],
+    [
+      'a chunk shared by two screen chunks',
+      [
+        chunk('index.js', [], true),
+        chunk('saints.js', ['index.js', 'fold.js']),
+        chunk('map.js', ['fold.js']),
+        chunk('fold.js', ['index.js']),
+      ],
+      ['fold.js'],
+    ],
+    [
+      'a chunk the start chunk loads with it, however deep',
+      [
+        chunk('index.js', ['vendor.js'], true),
+        chunk('vendor.js', ['deep.js']),
+        chunk('deep.js'),
+        chunk('map.js', ['deep.js']),
+      ],
+      [],
+    ],
+  ])('%s', (_case, chunks, stray) => {
+    expect(strayChunks(chunks).map((c) => c.fileName)).toEqual(stray);
+  });
+
+  it('names the modules of a stray chunk', () => {
+    const chunks = [chunk('index.js', [], true), chunk('map.js', ['gmaps.js']), chunk('gmaps.js')];
+    expect(strayChunks(chunks)).toEqual([{ fileName: 'gmaps.js', modules: ['/src/gmaps.ts'] }]);
+  });
+});
