@@ -259,6 +259,15 @@ for (const size of ['8', '32']) {
       }
       assert.deepEqual(faults, []);
     });
+
+    test(`at font size ${size} an element brought into view by the browser itself stands clear of the header`, async ({
+      app: t,
+    }) => {
+      await t.page.setViewportSize({ width: 390, height: 844 });
+      await lookUpCanon(t, 747);
+      await t.page.evaluate(() => document.querySelector('.ui-page-active #cic752')!.scrollIntoView());
+      assert.ok((await belowHeader(t.page, '.ui-page-active #cic752')) >= 0);
+    });
   });
 }
 
