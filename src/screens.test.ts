@@ -3,34 +3,29 @@ import { describe, expect, it, vi } from 'vitest';
 import { HEAVY } from '../test/unit/heavy.ts';
 
 /** Every registration of a screen, a page event or an action, by kind. */
-const made = vi.hoisted(() => [] as string[]);
+const { made, counted } = vi.hoisted(() => {
+  const made: string[] = [];
+  /** `fn`, noting each call under `kind` */
+  const counted =
+    <A extends unknown[]>(kind: string, fn: (...a: A) => void) =>
+    (...a: A) => {
+      made.push(kind);
+      fn(...a);
+    };
+  return { made, counted };
+});
 vi.mock('./platform/pages.ts', async (original) => {
   const real = await original<typeof import('./platform/pages.ts')>();
   return {
     ...real,
-    registerScreen: (...a: Parameters<typeof real.registerScreen>) => {
-      made.push('screen');
-      real.registerScreen(...a);
-    },
-    onPageInit: (...a: Parameters<typeof real.onPageInit>) => {
-      made.push('init');
-      real.onPageInit(...a);
-    },
-    onPageShow: (...a: Parameters<typeof real.onPageShow>) => {
-      made.push('show');
-      real.onPageShow(...a);
-    },
+    registerScreen: counted('screen', real.registerScreen),
+    onPageInit: counted('init', real.onPageInit),
+    onPageShow: counted('show', real.onPageShow),
   };
 });
 vi.mock('./shell/registry.ts', async (original) => {
   const real = await original<typeof import('./shell/registry.ts')>();
-  return {
-    ...real,
-    registerAction: (...a: Parameters<typeof real.registerAction>) => {
-      made.push('action');
-      real.registerAction(...a);
-    },
-  };
+  return { ...real, registerAction: counted('action', real.registerAction) };
 });
 
 describe('a screen chunk', HEAVY, () => {
