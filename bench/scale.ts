@@ -145,6 +145,19 @@ async function stepsWork(app: AppPage, px: number, steps = 10): Promise<Busy> {
   };
 }
 
+/**
+ * At `rate`: the steps without scrolling, once to let the page's idle work end and once measured
+ * (the harness's own work), then the steps of 500 px.
+ */
+async function stillThenScrolled(app: AppPage, rate: number): Promise<{ still: Busy; scrolled: Busy }> {
+  await app.throttle(rate);
+  await stepsWork(app, 0);
+  const still = await stepsWork(app, 0);
+  const scrolled = await stepsWork(app, 500);
+  await app.throttle(1);
+  return { still, scrolled };
+}
+
 /** Back at the top, and two frames for it. */
 const TO_TOP = '(() => { scrollTo(0, 0); return __bench.nextFrame().then(() => __bench.nextFrame()); })()';
 
@@ -161,11 +174,7 @@ async function scrollWork(app: AppPage, list: string, rate: number): Promise<Scr
     return { height: list.getBoundingClientRect().height, row: row.outerHTML };
   })()`)) as { height: number; row: string };
   await app.page.evaluate('window.lumivenTiming = true;');
-  await app.throttle(rate);
-  await stepsWork(app, 0);
-  const still = await stepsWork(app, 0);
-  const scrolled = await stepsWork(app, 500);
-  await app.throttle(1);
+  const { still, scrolled } = await stillThenScrolled(app, rate);
   await app.page.evaluate(`window.lumivenTiming = false; ${TO_TOP}`);
   return { scrolled, still, height, row, floors: { bare: Number.NaN, every: Number.NaN, blank: Number.NaN } };
 }
@@ -239,11 +248,7 @@ async function scrollFloors(app: AppPage, list: string, rate: number, work: Scro
     await app.page.evaluate(TO_TOP);
     await app.page.evaluate(floorList(list, kind, work.height, work.row));
     await app.settle();
-    await app.throttle(rate);
-    await stepsWork(app, 0);
-    const still = await stepsWork(app, 0);
-    const scrolled = await stepsWork(app, 500);
-    await app.throttle(1);
+    const { still, scrolled } = await stillThenScrolled(app, rate);
     work.floors[kind] = scrolled.task - still.task;
   }
 }
