@@ -4,12 +4,15 @@ import { getText, type TextResult } from '../platform/http.ts';
 import { whenIdle } from '../platform/idle.ts';
 import { reportCaught, timed } from '../platform/log.ts';
 import { cleanElementStepwise, type StepwiseCleaning, sanitizerReady } from '../platform/sanitize.ts';
+import { holdingUp } from '../platform/timeout.ts';
 import { todayText } from './lookup.ts';
 
 interface Ahead {
   /** the answer, once it is in */
   result: TextResult | null;
   cleaning: StepwiseCleaning | null;
+  /** gives the fetch up while it waits for its answer */
+  stop: AbortController;
 }
 
 const kept = { day: '', docs: new Map<string, Ahead>() };
@@ -19,10 +22,10 @@ const SLICE_MS = 8;
 
 /** Fetches and cleans these documents of `day` ahead; whatever was kept before is let go. */
 export function readyAhead(day: string, paths: readonly string[]): void {
+  drop();
   kept.day = day;
-  kept.docs = new Map();
   for (const path of paths) {
-    const entry: Ahead = { result: null, cleaning: null };
+    const entry: Ahead = { result: null, cleaning: null, stop: new AbortController() };
     kept.docs.set(path, entry);
     const wanted = () => kept.docs.get(path) === entry;
     const clean = (deadline?: IdleDeadline) => {
@@ -31,7 +34,7 @@ export function readyAhead(day: string, paths: readonly string[]): void {
       const cleaning = entry.cleaning;
       let done: boolean;
       try {
-        done = timed('clean ahead', () => cleaning.step(() => performance.now() < until));
+        done = timed('clean ahead', () => holdingUp(() => cleaning.step(() => performance.now() < until)));
       } catch (err) {
         // the display asks afresh; the fault is seen
         kept.docs.delete(path);
@@ -40,7 +43,7 @@ export function readyAhead(day: string, paths: readonly string[]): void {
       }
       if (!done) whenIdle(clean, 1000);
     };
-    void getText(path).then((result) => {
+    void getText(path, undefined, entry.stop.signal).then((result) => {
       if (!wanted()) return;
       entry.result = result;
       if (!result.ok) return;
@@ -48,7 +51,7 @@ export function readyAhead(day: string, paths: readonly string[]): void {
         () => {
           if (!wanted()) return;
           entry.cleaning = timed('clean ahead', () =>
-            cleanElementStepwise(result.text, 'document', 'lesninger'),
+            holdingUp(() => cleanElementStepwise(result.text, 'document', 'lesninger')),
           );
           whenIdle(clean, 1000);
         },
@@ -59,18 +62,28 @@ export function readyAhead(day: string, paths: readonly string[]): void {
   }
 }
 
+/** Lets go of what is kept, giving up the fetches still under way. */
+function drop(): void {
+  for (const entry of kept.docs.values()) entry.stop.abort();
+  kept.docs.clear();
+}
+
 /**
  * The document at `path` for a display of `day`, cleaned, when it was fetched ahead for that day,
  * the day is still today and its answer is in; a cleaning not yet ended is ended now. Taken once.
- * Null when the display is to ask for it afresh: a fetch-ahead still unanswered is dropped, so
- * one that hangs costs the display nothing.
+ * Null when the display is to ask for it afresh: a fetch-ahead still unanswered is given up, so
+ * that one that hangs neither holds the display's request behind it nor keeps a connection; an
+ * answer with no document in it (an empty body, a proxy's error page) is asked for again.
  */
 export function takeAhead(day: string, path: string): { el: Element | null; result: TextResult } | null {
-  if (kept.day !== todayText(new Date())) kept.docs.clear();
+  if (kept.day !== todayText(new Date())) drop();
   if (day !== kept.day) return null;
   const entry = kept.docs.get(path);
   kept.docs.delete(path);
-  if (!entry?.result?.ok || !entry.cleaning) return null;
+  if (!entry) return null;
+  entry.stop.abort();
+  if (!entry.result?.ok || !entry.cleaning) return null;
   const cleaning = entry.cleaning;
-  return { el: timed('sanitize', () => cleaning.result()), result: entry.result };
+  const el = timed('sanitize', () => holdingUp(() => cleaning.result()));
+  return el ? { el, result: entry.result } : null;
 }

@@ -11,8 +11,10 @@ function fakeElement() {
     addEventListener: (type: string, fn: Listener) => listeners.set(type, fn),
     removeEventListener: (type: string) => listeners.delete(type),
   };
-  const play = (type: string, x: number, y: number, t: number) =>
-    listeners.get(type)?.({ clientX: x, clientY: y, timeStamp: t });
+  const play = (type: string, x: number, y: number, t: number) => {
+    vi.spyOn(performance, 'now').mockReturnValue(t);
+    listeners.get(type)?.({ clientX: x, clientY: y });
+  };
   return { el: el as unknown as HTMLElement, play, count: () => listeners.size };
 }
 

@@ -6,15 +6,16 @@ export type SwipeDirection = 'left' | 'right';
 /** `fn` gets the event that ends the swipe, so that a handler can stop its further delivery. */
 export function onSwipe(el: HTMLElement, fn: (dir: SwipeDirection, e: PointerEvent) => void): () => void {
   let start: { x: number; y: number; t: number } | null = null;
+  // the page's own clock, not the events' stamps: the one time every timer of the app keeps
   const down = (e: PointerEvent) => {
-    start = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+    start = { x: e.clientX, y: e.clientY, t: performance.now() };
   };
   const up = (e: PointerEvent) => {
     if (!start) return;
     const th = frameworkDefaults.swipe;
     const dx = e.clientX - start.x;
     const dy = e.clientY - start.y;
-    const dt = e.timeStamp - start.t;
+    const dt = performance.now() - start.t;
     start = null;
     if (
       dt < th.durationThreshold &&

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getText, parsePaddedJson } from './http.ts';
-import { DEFAULT_TIMEOUT } from './timeout.ts';
+import { DEFAULT_TIMEOUT, holdingUp } from './timeout.ts';
 
 describe('parsePaddedJson', () => {
   const cases: [string, string, unknown][] = [
@@ -45,7 +45,7 @@ describe('requests under the time-out', () => {
   }
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -67,6 +67,47 @@ describe('requests under the time-out', () => {
     expect(result).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toMatchObject({ ok: false, statusText: 'timeout', error: 'timeout' });
+  });
+
+  it.each([
+    ['fails once its own 2 s are up', null, 'timeout'],
+    ['takes an answer that came in while the page was busy', 'tekst', 'success'],
+  ])('the time the page spends cleaning another document is not counted: %s', async (_, body, want) => {
+    const fetch = fakeFetch();
+    let result: { statusText?: string; text?: string } | null = null;
+    void getText('messer/B', 2000).then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(1500);
+    // a second of cleaning, during which the answer arrives unread
+    holdingUp(() => {
+      vi.advanceTimersByTime(1000);
+      if (body) fetch.answer('messer/B', body);
+    });
+    await vi.advanceTimersByTimeAsync(499);
+    if (body) {
+      expect(result).toMatchObject({ statusText: want, text: body });
+      return;
+    }
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ statusText: want });
+  });
+
+  it('a request given up by its caller ends at once as aborted, and its address is free again', async () => {
+    const fetch = fakeFetch();
+    const stop = new AbortController();
+    let first: unknown = null;
+    void getText('messer/C', 15000, stop.signal).then((r) => {
+      first = r;
+    });
+    stop.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first).toMatchObject({ ok: false, statusText: 'abort' });
+    const second = getText('messer/C', 2000);
+    fetch.answer('messer/C', 'tekst');
+    expect(await second).toMatchObject({ ok: true, text: 'tekst' });
+    expect(fetch.asked).toEqual(['messer/C', 'messer/C']);
   });
 });
 

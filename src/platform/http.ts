@@ -1,7 +1,7 @@
 // Requests for the app's own resources and the web API, each under its own time-out.
 import { timed, timedSince } from './log.ts';
 import { cleanElement, sanitizerReady } from './sanitize.ts';
-import { DEFAULT_TIMEOUT, withinTimeout } from './timeout.ts';
+import { DEFAULT_TIMEOUT, deadline, holdingUp, withinTimeout } from './timeout.ts';
 
 export interface TextResult {
   ok: boolean;
@@ -16,24 +16,35 @@ function timedOut(): TextResult {
   return { ok: false, status: 0, statusText: 'timeout', error: 'timeout', text: '' };
 }
 
+function aborted(): TextResult {
+  return { ok: false, status: 0, statusText: 'abort', error: 'abort', text: '' };
+}
+
 /**
  * One request under its time-out in ms. The time-out covers the body too, so an answer that
- * stalls after its headers fails like one that never comes. Never throws.
+ * stalls after its headers fails like one that never comes; `stop` gives the request up. Never
+ * throws.
  */
 async function request(
   url: string,
   method: 'GET' | 'HEAD',
   timeout: number,
+  stop?: AbortSignal,
 ): Promise<TextResult & { headers?: Headers }> {
+  if (stop?.aborted) return aborted();
   const ctl = new AbortController();
   let late = false;
-  const timer = setTimeout(() => {
+  const cancel = deadline(() => {
     late = true;
     ctl.abort();
   }, timeout);
+  const giveUp = () => ctl.abort();
+  stop?.addEventListener('abort', giveUp);
   let status = 0;
   try {
-    const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-cache' });
+    // past the HTTP cache: a request of an address that another request still waits for is
+    // never held behind that one, and the app's own files are read where they lie anyway
+    const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-store' });
     status = res.status;
     const text = method === 'GET' ? bodyText(await res.arrayBuffer(), ownFile(url)) : '';
     if (text === null)
@@ -48,6 +59,7 @@ async function request(
     };
   } catch (err) {
     if (late) return timedOut();
+    if (stop?.aborted) return aborted();
     return {
       ok: false,
       status,
@@ -56,7 +68,8 @@ async function request(
       text: '',
     };
   } finally {
-    clearTimeout(timer);
+    cancel();
+    stop?.removeEventListener('abort', giveUp);
   }
 }
 
@@ -80,9 +93,13 @@ function bodyText(body: ArrayBuffer, own: boolean): string | null {
   }
 }
 
-/** GET a text within `timeout` ms; never throws. */
-export async function getText(url: string, timeout = DEFAULT_TIMEOUT): Promise<TextResult> {
-  const { headers: _, ...result } = await request(url, 'GET', timeout);
+/** GET a text within `timeout` ms, or until `stop` gives it up; never throws. */
+export async function getText(
+  url: string,
+  timeout = DEFAULT_TIMEOUT,
+  stop?: AbortSignal,
+): Promise<TextResult> {
+  const { headers: _, ...result } = await request(url, 'GET', timeout, stop);
   return result;
 }
 
@@ -118,7 +135,7 @@ export async function loadElement(
     // without the sanitizer nothing of the document may go in
     return { el: null, result: { ...result, ok: false, statusText: 'error', error: 'ingen rensing' } };
   }
-  const el = timed('sanitize', () => cleanElement(result.text, 'document', id));
+  const el = timed('sanitize', () => holdingUp(() => cleanElement(result.text, 'document', id)));
   return { el, result };
 }
 
