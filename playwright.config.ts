@@ -5,6 +5,9 @@ import { CHROMIUM_ARGS, findChromium } from './test/e2e/chromium.ts';
 
 // the tests' local times (the page clock's start, e.g.) are Norwegian ones, however the runner is started
 process.env.TZ = 'Europe/Oslo';
+// Each run keeps its traces in a folder of its own, so that runs side by side never clean away
+// each other's output. The workers read the config again and inherit the runner's variable.
+process.env.E2E_RUN ||= `${new Date().toISOString().replace(/[-:.]/g, '')}-${process.pid}`;
 
 export default defineConfig({
   testDir: 'test/e2e',
@@ -12,10 +15,13 @@ export default defineConfig({
   globalSetup: './test/e2e/global-setup.ts',
   fullyParallel: true,
   workers: 6,
-  timeout: 30_000,
+  // a loaded machine stretches every real wait: the bounds leave room for three suites at once,
+  // while page time, which decides the verdicts, comes from the page clock
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   retries: 0,
   forbidOnly: !!process.env.CI,
-  outputDir: join('test-results', 'e2e'),
+  outputDir: join('test-results', 'e2e', process.env.E2E_RUN),
   reporter: [['list'], ['./test/e2e/count-reporter.ts']],
   use: {
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
@@ -23,5 +29,6 @@ export default defineConfig({
     locale: 'nb-NO',
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
+    actionTimeout: 20_000,
   },
 });

@@ -29,6 +29,8 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // no outside host is ever reached, in a context that routes its requests or one that does not
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost',
 ];
 
 export async function launch(): Promise<Browser> {

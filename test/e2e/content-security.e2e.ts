@@ -6,7 +6,7 @@ import { type App, test } from './fixtures.ts';
 import { SCREENS, type Screen } from './look-screens.ts';
 import { follow, settled } from './mass-page.ts';
 
-const active = (t: App, sel: string) => t.page.locator(sel).first().waitFor({ timeout: 5000 });
+const active = (t: App, sel: string) => t.page.locator(sel).first().waitFor();
 
 /** Opens a screen from the main menu by one of its entries. */
 const fromMenu = (button: string, shown: string) => async (t: App) => {

@@ -18,6 +18,8 @@ export const INSTANTS: readonly [string, string][] = [
   ['2027-03-28T03:00:00', 'the first hour of summer time'],
   ['2027-10-31T02:30:00', 'the hour that comes twice at the end of summer time'],
   ['2027-12-31T23:59:30', "New Year's Eve, half a minute before midnight"],
+  ['2012-01-01T10:00:00', 'the first day the day tables cover'],
+  ['2050-12-31T12:00:00', 'the last day the day tables cover'],
 ];
 
 const out = mkdtempSync(join(tmpdir(), 'lumiven-e2e-'));

@@ -4,9 +4,7 @@ import { test } from './fixtures.ts';
 
 async function openFestdager(page: Page): Promise<void> {
   await page.click('#button-festdager');
-  await page
-    .locator('#festdager.ui-page-active #bevegeligeWrapper')
-    .waitFor({ state: 'visible', timeout: 5000 });
+  await page.locator('#festdager.ui-page-active #bevegeligeWrapper').waitFor({ state: 'visible' });
 }
 
 async function fields(page: Page, ids: string[]): Promise<Record<string, string | null>> {
@@ -99,7 +97,7 @@ test('a mass button opens that one mass alone on the mass page', async ({ app: t
   await t.idle();
   await openFestdager(t.page);
   await t.page.click('#festdager tr:has(#pi) .vis-messe');
-  await t.page.locator('#messe.ui-page-active #messesett [data-messe-id]').first().waitFor({ timeout: 5000 });
+  await t.page.locator('#messe.ui-page-active #messesett [data-messe-id]').first().waitFor();
   const ids = await t.page.$$eval('#messesett [data-messe-id]', (els) =>
     els.map((e) => e.getAttribute('data-messe-id')),
   );
@@ -117,8 +115,9 @@ test('without the feast table the fields stay hidden', async ({ app: t }) => {
   await t.idle();
   await t.page.keyboard.press('Escape');
   await t.page.click('#button-festdager');
-  await t.page.locator('#festdager.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('#festdager.ui-page-active').waitFor();
   await t.idle();
+  await t.pauseClock();
   await t.page.clock.runFor(300);
   assert.equal(await t.page.locator('#bevegeligeWrapper').isHidden(), true);
 });

@@ -13,11 +13,14 @@
 //   A delay inside an override (a slow server) stays, as `await later(ms)`.
 //   `await pause(n)` goes: wait for what the pause stood for — `await expect(locator).toHaveText(…)`,
 //   `await expect.poll(() => …).toEqual(…)`, `await t.idle()` (no request of the page in flight),
-//   or, where nothing may happen, `await t.page.clock.runFor(n)` (the page clock is always installed).
+//   or, where nothing may happen, `await t.page.clock.runFor(n)` (the page clock is always installed;
+//   it must be paused first, by `t.pauseClock()` before the action whose time is counted).
 //
 // Every test runs on the page clock, started at the test's `now`: by default a day with one mass
 // (DEFAULT_NOW in now.ts), or the local time in E2E_NOW for a whole run. The machine's date never decides a
-// verdict, so a test that is about a date sets its own `now`.
+// verdict, so a test that is about a date sets its own `now`. Nor does the machine's speed: a test
+// that counts page time pauses the clock before the action it times and moves it by hand, and
+// the clock refuses to be moved by hand while it runs.
 //   A test that expects an error of its own on the console: `test.use({ expectedErrors: [/…/] })`.
 
 import { readFileSync } from 'node:fs';
@@ -39,6 +42,11 @@ export interface App {
   logs: string[];
   /** waits until no request of the page is in flight, and the page has handled the answers */
   idle(): Promise<void>;
+  /**
+   * Stops the page clock where it stands: from here page time moves only by `runFor` or
+   * `fastForward`, so the real time a poll or a loaded machine takes never counts as page time.
+   */
+  pauseClock(): Promise<void>;
 }
 
 export interface AppOptions {
@@ -50,6 +58,13 @@ export interface AppOptions {
   storage: Record<string, string> | undefined;
   /** console errors of the app that this test provokes on purpose */
   expectedErrors: RegExp[];
+  /**
+   * Whether the context routes requests (the map service's stand-in, other hosts cut off). A
+   * route turns the browser's HTTP cache off, so a test of how the browser itself handles a
+   * fault (its cache, a request held behind another) runs without: outside hosts then fail to
+   * resolve (CHROMIUM_ARGS) and the map service with them.
+   */
+  routes: boolean;
 }
 
 /** The run's default instant: E2E_NOW (a local time such as 2027-01-03T10:00:00) or DEFAULT_NOW. */
@@ -78,6 +93,7 @@ export const test = base.extend<
   now: [runNow(), { option: true }],
   storage: [undefined, { option: true }],
   expectedErrors: [[], { option: true }],
+  routes: [true, { option: true }],
 
   // biome-ignore lint/correctness/noEmptyPattern: the runner reads a fixture's needs from this pattern
   served: async ({}, use) => {
@@ -97,13 +113,15 @@ export const test = base.extend<
     await new Promise((r) => server.close(r));
   },
 
-  context: async ({ context, noStore, storage }, use) => {
-    await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => {
-      if (route.request().url().startsWith('https://maps.googleapis.com/')) {
-        return route.fulfill({ contentType: 'text/javascript', body: MAP_STANDIN });
-      }
-      return route.abort();
-    });
+  context: async ({ context, noStore, storage, routes }, use) => {
+    if (routes) {
+      await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => {
+        if (route.request().url().startsWith('https://maps.googleapis.com/')) {
+          return route.fulfill({ contentType: 'text/javascript', body: MAP_STANDIN });
+        }
+        return route.abort();
+      });
+    }
     if (noStore) {
       await context.addInitScript(() => {
         Object.defineProperty(window, 'localStorage', {
@@ -129,6 +147,7 @@ export const test = base.extend<
     page.clock.install = () => {
       throw new Error("the page clock is installed at the test's `now`: set `now` in place of installing it");
     };
+    pausedOnly(page);
     await use(page);
   },
 
@@ -153,12 +172,38 @@ export const test = base.extend<
       override: served.override,
       async start(query = '') {
         await page.goto(`${served.url}index.html${query}`);
-        await page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
+        await page.locator('#mainmenu.ui-page-active').waitFor();
+      },
+      async pauseClock() {
+        // the clock runs until it is paused, so aim a little ahead of where it stands
+        for (let ahead = 10; ; ahead *= 4) {
+          const at = await page.evaluate(() => Date.now());
+          try {
+            await page.clock.pauseAt(at + ahead);
+            return;
+          } catch (err) {
+            if (ahead > 10_000 || !/past/.test(String(err))) throw err;
+          }
+        }
       },
       async idle() {
         if (inFlight > 0) await new Promise<void>((r) => quiet.push(r));
-        // two turns of the page's event loop, for the answers' handlers
-        await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r, 0), 0)));
+        // two turns of the page's event loop, for the answers' handlers; by messages, not timers,
+        // which stand still while the page clock is paused
+        await page.evaluate(
+          () =>
+            new Promise<void>((r) => {
+              const { port1, port2 } = new MessageChannel();
+              let turns = 0;
+              port1.onmessage = () => {
+                if (++turns === 2) {
+                  port1.close();
+                  r();
+                } else port2.postMessage(0);
+              };
+              port2.postMessage(0);
+            }),
+        );
         if (inFlight > 0) await app.idle();
       },
     };
@@ -186,6 +231,34 @@ export const test = base.extend<
     { auto: true },
   ],
 });
+
+/**
+ * Moving the page clock by hand is refused while it runs on with real time: the real time of
+ * each poll would add to the page time counted, and a busy machine would change the verdict.
+ */
+function pausedOnly(page: Page): void {
+  const clock = page.clock;
+  const { pauseAt, resume, runFor, fastForward } = {
+    pauseAt: clock.pauseAt.bind(clock),
+    resume: clock.resume.bind(clock),
+    runFor: clock.runFor.bind(clock),
+    fastForward: clock.fastForward.bind(clock),
+  };
+  let paused = false;
+  const refuse = (name: string) => {
+    throw new Error(`page.clock.${name} on a running clock: pause it first (app.pauseClock() or pauseAt)`);
+  };
+  clock.pauseAt = async (time) => {
+    await pauseAt(time);
+    paused = true;
+  };
+  clock.resume = async () => {
+    await resume();
+    paused = false;
+  };
+  clock.runFor = async (ticks) => (paused ? runFor(ticks) : refuse('runFor'));
+  clock.fastForward = async (ticks) => (paused ? fastForward(ticks) : refuse('fastForward'));
+}
 
 /** The page's key-value store, as it stands. */
 export const storeOf = (page: Page) =>

@@ -133,7 +133,7 @@ test('back from the search list returns to the map, and back from the map to the
   app: t,
 }) => {
   await t.start();
-  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor();
   await t.page.click('#button-finn-kirke');
   await t.page.locator('#kart.ui-page-active .kart-sok').waitFor();
   await t.page.click('.kart-sok');

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
-import { type App, DIST, test } from './fixtures.ts';
+import { type App, DIST, expect, runNow, test } from './fixtures.ts';
 import { EXPANDED, follow, settled } from './mass-page.ts';
 
 /** Every vector sets a flag on the window, or would move the app away from its address. */
@@ -111,13 +111,15 @@ test('taps on the links and controls of a hostile document neither run script no
   const address = await hostileMassPage(t);
   const first = (sel: string) => t.page.locator(`${EXPANDED} ${sel}`);
   for (const id of ['js-entity', 'js-tab', 'js-ctl', 'on-click', 'hash-out', 'hash-own', 'form-btn']) {
-    await first(`#${id}`).click({ timeout: 5000 });
+    await first(`#${id}`).click();
   }
   for (const id of ['svg-js', 'svg-out', 'svg-anim']) {
     await first(`#${id} rect`).dispatchEvent('click');
   }
-  // the page still steps: a new display of the next day arrives
-  await t.page.click('.plusminusrow [data-step="1"]');
+  // the page still steps: a new display of the next day arrives (on the range's last day, of the
+  // day before: a step past the range is the failure case, with no document to wait for)
+  const step = runNow().startsWith('2050-12-31') ? -1 : 1;
+  await t.page.click(`.plusminusrow [data-step="${step}"]`);
   await settled(t.page);
   await first('#trygg').waitFor();
   await assertUntouched(t, address);
@@ -145,45 +147,50 @@ test("a hostile document's calls by the document contract still work as the app'
   // the document's dialog is a closed box in its place, which the contract call opens and closes
   assert.equal(await first('#popupkyrie').evaluate((d) => d.tagName), 'DIV');
   assert.equal(await first('#popupkyrie').isVisible(), false);
-  await first('#tog').click({ timeout: 5000 });
+  await first('#tog').click();
   assert.equal(await first('#popupkyrie').isVisible(), true);
   await first('#tog').evaluate((el: HTMLElement) => el.click());
   assert.equal(await first('#popupkyrie').isVisible(), false);
-  await first('#del').click({ timeout: 5000 });
+  await first('#del').click();
   const shared = (await recorded(t.page, '__shared')) as { message: string }[];
   assert.deepEqual(
     shared.map((r) => r.message),
     ['https://www.example.org/lumiven/messer/X1'],
   );
-  await first('#bio').click({ timeout: 5000 });
+  await first('#bio').click();
   await t.page.locator('#biografi.ui-page-active').waitFor();
   assert.equal(await hit(t.page), null);
 });
 
-test('a document whose server stalls after the headers fails at the time-out, once', async ({ app: t }) => {
-  t.override((_req, res, path) => {
-    if (path !== '/messer/STALL') return false;
-    res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.flushHeaders();
-    res.write('<!doctype html><html><body><details id="lesninger">');
-    return true; // and never ends
+test.describe(() => {
+  // an open connection as the browser meets it: no request route in the way
+  test.use({ routes: false });
+
+  test('a document whose server stalls after the headers fails at the time-out, once', async ({ app: t }) => {
+    t.override((_req, res, path) => {
+      if (path !== '/messer/STALL') return false;
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.flushHeaders();
+      res.write('<!doctype html><html><body><details id="lesninger">');
+      return true; // and never ends
+    });
+    let asked = false;
+    t.override((_req, _res, path) => {
+      if (path === '/messer/STALL') asked = true;
+      return false;
+    });
+    await t.start();
+    // from here the page clock moves only when the test moves it, so the time-out is the only way out
+    await t.pauseClock();
+    await follow(t.page, 'messe', { 'data-messe-enkelt': 'STALL' });
+    await expect.poll(() => asked).toBe(true);
+    await t.page.clock.runFor(1999);
+    assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0, 'no failure before the time-out');
+    await t.page.clock.runFor(1);
+    await t.page.locator('#messesett .messe-feil').waitFor();
+    await settled(t.page);
+    assert.equal(await t.page.locator('#messesett > *').count(), 1);
   });
-  let asked = false;
-  t.override((_req, _res, path) => {
-    if (path === '/messer/STALL') asked = true;
-    return false;
-  });
-  await t.start();
-  // from here the page clock moves only when the test moves it, so the time-out is the only way out
-  await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 2000);
-  await follow(t.page, 'messe', { 'data-messe-enkelt': 'STALL' });
-  while (!asked) await t.page.clock.runFor(10);
-  await t.page.clock.runFor(1900);
-  assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0, 'no failure before the time-out');
-  await t.page.clock.runFor(200);
-  await t.page.locator('#messesett .messe-feil').waitFor();
-  await settled(t.page);
-  assert.equal(await t.page.locator('#messesett > *').count(), 1);
 });
 
 test('an element of a document styled to cover the app stays inside the document', async ({ app: t }) => {

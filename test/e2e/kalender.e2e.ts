@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { type App, later, test } from './fixtures.ts';
+import { type App, test } from './fixtures.ts';
 
 async function openKalender(page: Page): Promise<void> {
   await page.click('#button-kalender');
-  await page.locator('[data-url="kalender"].ui-page-active').waitFor({ timeout: 5000 });
+  await page.locator('[data-url="kalender"].ui-page-active').waitFor();
 }
 
 async function banner(page: Page): Promise<{ shown: boolean; text: string | null; colour: string | null }> {
@@ -15,11 +15,17 @@ async function banner(page: Page): Promise<{ shown: boolean; text: string | null
   };
 }
 
-function delay(t: App, path: string, ms: number): void {
+/** Holds the answers of a path until the test lets them go. */
+function hold(t: App, path: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
   t.override(async (_req, _res, p) => {
-    if (p === path) await later(ms);
+    if (p === path) await gate;
     return false;
   });
+  return release;
 }
 
 for (const [now, text, colour] of [
@@ -72,10 +78,11 @@ test.describe(() => {
   test('opened before the feast table has arrived, the banner shows on the next visit', async ({
     app: t,
   }) => {
-    delay(t, '/festdager', 700);
+    const release = hold(t, '/festdager');
     await t.start();
     await openKalender(t.page);
     assert.equal((await banner(t.page)).shown, false);
+    release();
     await t.idle(); // the feast table arrives
     await t.page.click('[data-url="kalender"] .ui-btn-back');
     await t.page.locator('#mainmenu.ui-page-active').waitFor();
@@ -93,13 +100,13 @@ test('the calendar screen leads to each year page, the moveable feasts and the r
   assert.equal(years.length, 26);
   assert.deepEqual([years[0], years[25]], ['2025', '2050']);
   await t.page.click('.kalender-aarliste a >> text=2031');
-  await t.page.locator('#kirkeaar2031.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('#kirkeaar2031.ui-page-active').waitFor();
   await t.page.evaluate('history.back()');
-  await t.page.locator('[data-url="kalender"].ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('[data-url="kalender"].ui-page-active').waitFor();
   await t.page.click('[data-url="kalender"] a[href="festdager"]');
-  await t.page.locator('[data-url="festdager"].ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('[data-url="festdager"].ui-page-active').waitFor();
   await t.page.evaluate('history.back()');
-  await t.page.locator('[data-url="kalender"].ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('[data-url="kalender"].ui-page-active').waitFor();
   await t.page.click('[data-url="kalender"] a[href="ordo"]');
-  await t.page.locator('[data-url="ordo"].ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('[data-url="ordo"].ui-page-active').waitFor();
 });

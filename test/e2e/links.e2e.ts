@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { deviceDoubles, recorded } from './doubles.ts';
 import { type App, expect, test } from './fixtures.ts';
 
+/** The shell's delay between a page's arrival and the scroll to an anchor handed over to it. */
+const ANCHOR_DELAY_MS = 80;
+
 const SPACER = '<div style="height:1500px"></div>';
 
 /** Small content pages under prove/, linked as every in-app link is: relative to the app folder. */
@@ -82,8 +85,12 @@ test('an anchor link to another page scrolls there after the delay, and the hand
       if (w.__t.shown && !w.__t.scrolled) w.__t.scrolled = performance.now();
     });
   });
+  await t.pauseClock();
   await t.page.click('#til-b');
   await t.page.locator('#b-page.ui-page-active').waitFor();
+  await t.page.clock.runFor(ANCHOR_DELAY_MS - 5);
+  assert.equal((await placement(t.page, 'maal')).scrollY, 0, 'no scroll before the delay');
+  await t.page.clock.runFor(10);
   await expect.poll(async () => (await placement(t.page, 'maal')).scrollY).toBeGreaterThan(1000);
   const p = await placement(t.page, 'maal');
   assert.ok(p.scrollY > 1000, `scrolled to ${p.scrollY}`);
@@ -125,6 +132,7 @@ for (const [id, href] of [
 
 test('a fragment naming nothing on the new page scrolls nothing and is not kept', async ({ app: t }) => {
   await openPageA(t);
+  await t.pauseClock();
   await t.page.click('#til-c-ukjent');
   await t.page.locator('#c-page.ui-page-active').waitFor();
   await t.page.clock.runFor(300);
@@ -139,6 +147,7 @@ test('in-page links: a bare fragment scrolls at once; "#" and an unknown id leav
   app: t,
 }) => {
   await openPageA(t);
+  await t.pauseClock();
   await t.page.click('#lokal');
   const now = await placement(t.page, 'lokal-maal');
   assert.ok(now.scrollY > 1000);

@@ -10,7 +10,7 @@ export interface Screen {
   rows?: string[];
 }
 
-const active = (page: Page, sel: string) => page.locator(sel).first().waitFor({ timeout: 5000 });
+const active = (page: Page, sel: string) => page.locator(sel).first().waitFor();
 
 async function fromMenu(t: App, button: string, shown: string): Promise<void> {
   await t.start();
@@ -20,7 +20,7 @@ async function fromMenu(t: App, button: string, shown: string): Promise<void> {
 
 async function openMap(t: App): Promise<void> {
   await t.start();
-  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor();
   await t.page.click('#button-finn-kirke');
   await active(t.page, '#kart.ui-page-active .gm-control .kart-sok');
 }

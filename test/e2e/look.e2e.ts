@@ -331,6 +331,6 @@ test('the disabled-entry line stays away while the map loads and once it has loa
   assert.equal(await t.page.locator('#button-finn-kirke.ui-disabled').count(), 1);
   assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);
   answer();
-  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor();
   assert.equal(await t.page.locator('#finn-kirke-merknad').isVisible(), false);
 });

@@ -28,9 +28,11 @@ const REFUSED_POSITION = `Object.defineProperty(navigator, 'geolocation', {
   value: { getCurrentPosition: (ok, fail) => setTimeout(() => fail({ code: 1, message: 'nei' }), 0) },
 });`;
 
-async function openMap(t: App): Promise<void> {
+/** Opens the map screen; `paused` stops the page clock before the tap, so page time counts from it. */
+async function openMap(t: App, paused = false): Promise<void> {
   await t.start();
-  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor();
+  if (paused) await t.pauseClock();
   await t.page.locator('#button-finn-kirke').click();
   await t.page.locator('#kart.ui-page-active').waitFor();
 }
@@ -73,13 +75,14 @@ test.describe(() => {
     app: t,
   }) => {
     await t.page.addInitScript(SILENT_POSITION);
-    await openMap(t);
+    // the screen's own wait for the position starts with the tap
+    await openMap(t, true);
     await t.page.evaluate('window.__asked');
     assert.equal(await t.page.locator('.gm-standin-map').count(), 0);
     await t.page.clock.fastForward(3000);
     assert.equal(await t.page.locator('.gm-standin-map').count(), 0);
     await t.page.clock.fastForward(2100);
-    await t.page.locator('.gm-marker[data-sted="0"][data-fill="#3cb44a"]').waitFor({ timeout: 5000 });
+    await t.page.locator('.gm-marker[data-sted="0"][data-fill="#3cb44a"]').waitFor();
     await t.page.locator('.gm-control .kart-sok').waitFor();
     // the answer that comes after all draws nothing more
     const drawn = await mapCount(t.page);
@@ -98,7 +101,7 @@ for (const [fault, da] of [
     await t.page.addInitScript(REFUSED_POSITION);
     churches(t, [...da, ...Array.from({ length: 20 }, (_, i) => place(`P${i + 1}`, i + 1))]);
     await openMap(t);
-    await t.page.locator('#map_canvas .kart-melding').waitFor({ timeout: 5000 });
+    await t.page.locator('#map_canvas .kart-melding').waitFor();
     assert.equal(await t.page.locator('#map_canvas .kart-melding').textContent(), NO_START_PLACE);
     await t.page.locator('#map_canvas .kart-til-sok').click();
     assert.equal(await t.page.locator('#sok').isVisible(), true);
@@ -179,7 +182,6 @@ for (const [label, body] of [
     await t.page.waitForFunction(
       (want) => document.querySelector('#messetider-loading')?.textContent === want,
       TIMES_FAILED,
-      { timeout: 5000 },
     );
     assert.equal(await t.page.locator('details.messetider').count(), 0);
   });

@@ -9,10 +9,12 @@ const NOT_LOADED =
 /** window.open records its calls instead of opening anything. */
 const RECORD_OPEN = `window.__opened = []; window.open = function (u, n) { window.__opened.push([String(u), n]); return null; };`;
 
-async function openMap(t: App): Promise<void> {
+/** Opens the map screen; `paused` stops the page clock before the tap, so page time counts from it. */
+async function openMap(t: App, paused = false): Promise<void> {
   await t.page.addInitScript(RECORD_OPEN);
   await t.start();
-  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 5000 });
+  await t.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor();
+  if (paused) await t.pauseClock();
   await t.page.locator('#button-finn-kirke').click();
   await t.page.locator('#kart.ui-page-active').waitFor();
 }
@@ -51,7 +53,8 @@ test('the map: button enabled by the chain, a marker per placed record, the fall
   t.page.on('request', (r) => {
     if (r.url().startsWith('https://maps.googleapis.com/')) scripts.push(r.url());
   });
-  await openMap(t);
+  // the marker still bounces when it is looked at: its timers count from the draw
+  await openMap(t, true);
   assert.deepEqual(scripts, ['https://maps.googleapis.com/maps/api/js?callback=GMapiInit&key=']);
   await t.page.locator('.gm-control .kart-sok[title="Finn kirker"]').waitFor();
   const markers = t.page.locator('.gm-marker');
@@ -295,6 +298,7 @@ test('mass times of a place: the fragments sanitised, the ticket section first a
   assert.equal(await t.page.locator('#messetider-loadfail').isHidden(), true);
   const status = t.page.locator('#messetider-loading');
   await status.hover();
+  await t.pauseClock();
   await t.page.mouse.down();
   await t.page.clock.runFor(900);
   await t.page.mouse.up();
@@ -386,7 +390,7 @@ test('a map service that failed to load leaves the button disabled and the state
 });
 
 test('a tap soon after a draw moves the centre that the pending resize timers use', async ({ app: t }) => {
-  await openMap(t);
+  await openMap(t, true);
   await t.page.locator('.gm-marker[data-sted="2"]').click();
   await t.page.clock.runFor(700);
   const centres = (await calls(t.page)).filter((x) => x.op === 'setCenter').map((x) => x.center);
@@ -396,16 +400,22 @@ test('a tap soon after a draw moves the centre that the pending resize timers us
 test('a church list that arrives after the map functions: not loaded at first, the map on the next visit', async ({
   app: t,
 }) => {
+  // held until the map screen has been seen without it
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
   t.override((_req, res, path) => {
     if (path !== '/api/messesteder.json') return false;
     const list = Array.from({ length: 20 }, (_, i) => church(i));
-    setTimeout(() => res.end(`messestedResponse(${JSON.stringify(list)});`), 1500);
+    void held.then(() => res.end(`messestedResponse(${JSON.stringify(list)});`));
     return true;
   });
   await openMap(t);
   assert.equal(await t.page.locator('#map_canvas').textContent(), NOT_LOADED);
   await t.page.locator('#kart [data-action="back"]').click();
   await t.page.locator('#mainmenu.ui-page-active').waitFor();
+  release();
   await t.idle(); // the church list arrives
   await t.page.locator('#button-finn-kirke').click();
   await t.page.locator('.gm-control').waitFor();
@@ -428,12 +438,8 @@ test.describe(() => {
       });
       window.__gmapiRelease = () => real();
     })();`);
-    // the map functions do not arrive while the test looks
-    t.override((_req, res, path) => {
-      if (!/\/church-map-[^/]*\.js$/.test(path)) return false;
-      setTimeout(() => res.destroy(), 8000);
-      return true;
-    });
+    // the map functions never arrive: the request stays open until the test's server closes
+    t.override((_req, _res, path) => /\/church-map-[^/]*\.js$/.test(path));
     let asked = false;
     t.page.on('request', (r) => {
       if (/\/church-map-[^/]*\.js$/.test(r.url())) asked = true;
@@ -445,6 +451,8 @@ test.describe(() => {
     await t.idle();
     await t.page.click('#button-dagens-lesning');
     await settled(t.page);
+    // the load of the map functions starts with the release: its time-out counts from here
+    await t.pauseClock();
     await t.page.evaluate('window.__gmapiRelease()');
     await expect.poll(() => asked).toBe(true);
     const failed = () => t.logs.includes('church-map kunne ikke lastes: timeout/timeout');

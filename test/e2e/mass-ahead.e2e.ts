@@ -137,38 +137,60 @@ for (const [label, body] of DOCUMENTS) {
   }
 }
 
-for (const [label, first] of [
-  ['hangs', 'hang'],
-  ['failed', 500],
-] as const) {
-  test(`a fetch-ahead that ${label} is dropped: the tap asks afresh and shows the documents when the server answers`, async ({
-    app: t,
-  }) => {
-    let release: () => void = () => {};
-    const hung = new Promise<void>((r) => {
-      release = r;
+test.describe(() => {
+  // as in a phone's web view: no request route, so the browser's HTTP cache would hold a second
+  // request of an address behind a first one that hangs
+  test.use({ routes: false });
+
+  for (const [label, first] of [
+    ['hangs', 'hang'],
+    ['failed', 500],
+    ['got an empty answer', ''],
+    ["got a proxy's error page", '<html><body><h1>502 Bad Gateway</h1><p>proxy</p></body></html>'],
+  ] as const) {
+    test(`a fetch-ahead that ${label} is dropped: the tap asks afresh and shows the documents when the server answers`, async ({
+      app: t,
+    }) => {
+      let release: () => void = () => {};
+      const hung = new Promise<void>((r) => {
+        release = r;
+      });
+      const seen = new Set<string>();
+      t.override(async (_req, res, path) => {
+        if (!DOCUMENT.test(path) || seen.has(path)) return false;
+        seen.add(path);
+        // the first request for each document never ends while the test runs, fails, or brings
+        // a success with no document in it
+        if (first === 'hang') await hung;
+        if (typeof first === 'string') {
+          res.setHeader('Content-Type', 'text/html; charset=utf-8');
+          res.end(first);
+        } else {
+          res.statusCode = first;
+          res.end();
+        }
+        return true;
+      });
+      const asked = documentsAsked(t);
+      const purifier = { in: false };
+      t.page.on('requestfinished', (r) => {
+        if (r.url().includes('/assets/purify')) purifier.in = true;
+      });
+      await t.start();
+      const ahead = await fetchedAhead(t, asked);
+      if (first !== 'hang') {
+        // the answers are in and cleaned ahead
+        await expect.poll(() => purifier.in).toBe(true);
+        await t.idle();
+      }
+      await tapToday(t);
+      assert.deepEqual(idsOf(asked.slice(ahead.length)), idsOf(ahead), 'each document asked afresh once');
+      assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
+      assert.deepEqual((await shownIds(t.page)).sort(), idsOf(ahead));
+      release();
     });
-    const seen = new Set<string>();
-    t.override(async (_req, res, path) => {
-      if (!DOCUMENT.test(path) || seen.has(path)) return false;
-      seen.add(path);
-      // the first request for each document never ends while the test runs, or fails
-      if (first === 'hang') await hung;
-      res.statusCode = 500;
-      res.end();
-      return true;
-    });
-    const asked = documentsAsked(t);
-    await t.start();
-    const ahead = await fetchedAhead(t, asked);
-    if (first !== 'hang') await t.idle();
-    await tapToday(t);
-    assert.deepEqual(idsOf(asked.slice(ahead.length)), idsOf(ahead), 'each document asked afresh once');
-    assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
-    assert.deepEqual((await shownIds(t.page)).sort(), idsOf(ahead));
-    release();
-  });
-}
+  }
+});
 
 test.describe(() => {
   test.use({ now: '2025-03-10T23:59:00' });
@@ -180,6 +202,7 @@ test.describe(() => {
     await t.start();
     await expect.poll(() => asked).toEqual(['/messer/F1.1']);
     await t.idle();
+    await t.pauseClock();
     await t.page.clock.runFor(120_000);
     await tapToday(t);
     assert.equal(await t.page.locator('#messe_html_topptekst').textContent(), 'Tirsdag 11/3 2025');

@@ -29,7 +29,6 @@ async function waitForHeader(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (want) => document.querySelector('#messe_html_topptekst')?.textContent === want,
     text,
-    { timeout: 5000 },
   );
 }
 
@@ -41,14 +40,14 @@ test.describe(() => {
   }) => {
     const year = hold(t, '/messer/2025');
     await t.page.goto(`${t.url}index.html?dagens`);
-    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
-    await loader(t.page).waitFor({ state: 'visible', timeout: 5000 });
+    await t.page.locator('#messe.ui-page-active').waitFor();
+    await loader(t.page).waitFor({ state: 'visible' });
     assert.equal(await loader(t.page).textContent(), 'Laster 2025...');
     year.release();
     await waitForHeader(t.page, 'Mandag 10/3 2025');
     await settled(t.page);
     assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
-    await loader(t.page).waitFor({ state: 'hidden', timeout: 5000 });
+    await loader(t.page).waitFor({ state: 'hidden' });
   });
 });
 
@@ -59,14 +58,14 @@ test.describe(() => {
     const year = hold(t, '/messer/2025');
     await t.start();
     await t.page.click('#button-dagens-lesning');
-    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
-    await loader(t.page).waitFor({ state: 'visible', timeout: 5000 });
+    await t.page.locator('#messe.ui-page-active').waitFor();
+    await loader(t.page).waitFor({ state: 'visible' });
     for (let i = 0; i < 4; i++) await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
     year.release();
     await waitForHeader(t.page, 'Fredag 14/3 2025');
     await settled(t.page);
     assert.equal(await t.page.locator('#messesett .messe-feil').count(), 0);
-    await loader(t.page).waitFor({ state: 'hidden', timeout: 5000 });
+    await loader(t.page).waitFor({ state: 'hidden' });
   });
 });
 
@@ -106,10 +105,10 @@ test.describe(() => {
     await settled(t.page);
     await t.page.locator('#intensjoner').waitFor({ state: 'visible' });
     await t.page.click('#intensjoner a[href="intensjoner"]');
-    await t.page.locator('#intensjoner.ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('#intensjoner.ui-page-active').waitFor();
     assert.equal(await t.page.locator('#y2025m03').evaluate((d) => (d as HTMLDetailsElement).open), true);
     await t.page.click('#intensjoner.ui-page-active .ui-btn-back');
-    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('#messe.ui-page-active').waitFor();
     await waitForHeader(t.page, 'Mandag 10/3 2025');
   });
 });
@@ -158,11 +157,13 @@ test.describe(() => {
       return false;
     });
     await t.start();
+    // the 2 s are page time from the tap on
+    await t.pauseClock();
     await t.page.click('#button-dagens-lesning');
     await expect.poll(() => held.length).toBe(2);
-    await t.page.clock.runFor(1900);
+    await t.page.clock.runFor(1999);
     await expect(t.page.locator('#messesett .messe-feil')).toHaveCount(0);
-    await t.page.clock.runFor(100);
+    await t.page.clock.runFor(1);
     await expect(t.page.locator('#messesett .messe-feil')).toHaveText([FEIL]);
     await expect(t.page.locator('#intensjoner')).toBeHidden();
     for (const h of held.splice(0)) h.release();
@@ -184,7 +185,7 @@ test.describe(() => {
   }) => {
     const year = hold(t, '/messer/2025');
     await t.page.goto(`${t.url}index.html?dagens`);
-    await loader(t.page).waitFor({ state: 'visible', timeout: 5000 });
+    await loader(t.page).waitFor({ state: 'visible' });
     // the display, which runs in the callback, fails at its first new element
     await t.page.evaluate(() => {
       const make = document.createElement.bind(document);

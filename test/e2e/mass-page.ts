@@ -9,12 +9,10 @@ import type { Page } from '@playwright/test';
 export const EXPANDED = '#messesett > details[open]';
 
 export async function settled(page: Page): Promise<void> {
-  await page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+  await page.locator('#messe.ui-page-active').waitFor();
   // a function, not a text: the page's content security policy forbids running text as code
   await page.waitForFunction(
     () => !!document.querySelector('#messesett') && !document.querySelector('#messesett .messe-plass'),
-    undefined,
-    { timeout: 5000 },
   );
 }
 

@@ -7,11 +7,21 @@ import { follow, settled } from './mass-page.ts';
 
 type Path = string;
 
+interface How {
+  /** ms the server waits before it answers */
+  delay?: number;
+  /** the answer waits until the test lets it go */
+  held?: Promise<void>;
+  status?: number;
+  body?: string;
+}
+
 /** Answers a path later, or with a status of its own, or with other markup. */
-function answer(t: App, path: Path, how: { delay?: number; status?: number; body?: string }): void {
+function answer(t: App, path: Path, how: How): void {
   t.override(async (_req, res, p) => {
     if (p !== path) return false;
     if (how.delay) await later(how.delay);
+    if (how.held) await how.held;
     if (how.status === undefined && how.body === undefined) return false;
     res.statusCode = how.status ?? 200;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
@@ -40,6 +50,15 @@ async function openToday(t: App): Promise<void> {
   await t.idle();
   await t.page.click('#button-dagens-lesning');
   await settled(t.page);
+}
+
+/** A gate for `held`, and what lets it go. */
+function gate(): { held: Promise<void>; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  return { held, release };
 }
 
 /** Today's documents are fetched at the tap, not ahead while the menu is idle: their answers come late. */
@@ -73,7 +92,7 @@ for (const [label, path, how, expected] of [
   ['arriving in list order', '/messer/F0.5', { delay: 10 }, ['info', 'Mar07', 'F0.5']],
   ['the first arriving last', '/messer/Mar07', { delay: 400 }, ['info', 'Mar07', 'F0.5']],
   ['a missing document', '/messer/F0.5', { status: 404 }, ['info', 'Mar07', FEIL]],
-  ['a document slower than 2 s', '/messer/Mar07', { delay: 2600 }, ['info', FEIL, 'F0.5']],
+  ['a document slower than 2 s', '/messer/Mar07', { late: true }, ['info', FEIL, 'F0.5']],
   [
     'a document without its readings element',
     '/messer/Mar07',
@@ -87,11 +106,31 @@ for (const [label, path, how, expected] of [
     test(`today's readings, ${label}: header, breviary line, info block, documents in the day's order`, async ({
       app: t,
     }) => {
-      answer(t, path, how);
+      const late = gate();
+      answer(t, path, 'late' in how ? { held: late.held } : how);
+      // the latest override is asked first
+      const asked: string[] = [];
+      t.override((_req, _res, p) => {
+        if (p === path) asked.push(p);
+        return false;
+      });
       await fetchedAtTheTap(t);
-      await openToday(t);
-      if (how.delay === 400) await t.idle(); // the first document arrives last
+      await t.start();
+      await t.idle();
+      // the documents' 2 s are page time: only the test moves it
+      await t.pauseClock();
+      await t.page.click('#button-dagens-lesning');
+      if ('late' in how) {
+        await expect.poll(() => asked.length).toBe(1);
+        await t.page.clock.runFor(1999);
+        await expect(t.page.locator('#messesett .messe-plass')).toHaveCount(1);
+        await t.page.clock.runFor(1);
+      }
+      if ('delay' in how && how.delay === 400) await t.idle(); // the first document arrives last
       await settled(t.page);
+      // an answer after the time-out changes nothing
+      late.release();
+      await t.idle();
       assert.equal(await header(t.page), 'Fredag 7/3 2025');
       assert.equal(await t.page.locator('#messe-tittel').textContent(), 'Fredag 7/3 2025');
       assert.equal(await t.page.locator('#daginfo').textContent(), 'Tidebønner fra uke 4, vol. II');
@@ -207,7 +246,8 @@ test.describe(() => {
   test('the date picker: preset to the day shown, a chosen date, then a step into a year still on its way', async ({
     app: t,
   }) => {
-    answer(t, '/messer/2031', { delay: 600 });
+    const year = gate();
+    answer(t, '/messer/2031', { held: year.held });
     await openToday(t);
     await t.page.click('[data-messe="dato"]');
     assert.equal(await t.page.locator('#datoboks').inputValue(), '2025-03-07');
@@ -219,9 +259,11 @@ test.describe(() => {
       () => document.querySelector('#messe_html_topptekst')?.textContent === 'Tirsdag 31/12 2030',
     );
     await settled(t.page);
+    await t.pauseClock();
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
     await t.page.clock.runFor(200);
     assert.equal(await header(t.page), 'Tirsdag 31/12 2030', 'waits for 2031');
+    year.release();
     await t.page.waitForFunction(
       () => document.querySelector('#messe_html_topptekst')?.textContent === 'Onsdag 1/1 2031',
     );
@@ -273,6 +315,7 @@ for (const swipeSetting of ['0', '1', '2']) {
         w.heard = 0;
         window.addEventListener('pointerup', () => w.heard++);
       });
+      await t.pauseClock();
       await swipe(t.page, -200);
       await t.page.clock.runFor(100);
       await settled(t.page);
@@ -313,6 +356,7 @@ test.describe(() => {
     assert.deepEqual(await members(t.page), ['P8v']);
     assert.equal(await t.page.locator('.plusminusrow:visible').count(), 0);
     assert.equal(await t.page.locator('#messe_html_topptekst').textContent(), '');
+    await t.pauseClock();
     await swipe(t.page, -200);
     await t.page.clock.runFor(200);
     await t.idle();
@@ -478,7 +522,7 @@ test.describe(() => {
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="-1"]');
     await settled(t.page);
     await t.page.locator('#messesett a.biolink').dispatchEvent('click');
-    await t.page.locator('[data-url="biografi"].ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('[data-url="biografi"].ui-page-active').waitFor();
     await t.page.evaluate(() => history.back());
     await settled(t.page);
     assert.equal(await header(t.page), 'Fredag 7/3 2025');
@@ -487,7 +531,7 @@ test.describe(() => {
     await t.page.click('.plusminusrow >> nth=0 >> [data-step="1"]');
     await settled(t.page);
     await t.page.locator('#messesett a.biolink').dispatchEvent('click');
-    await t.page.locator('[data-url="biografi"].ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('[data-url="biografi"].ui-page-active').waitFor();
     await t.page.evaluate(() => history.back());
     await settled(t.page);
     assert.equal(await header(t.page), 'Lørdag 8/3 2025');
@@ -548,7 +592,7 @@ test.describe(() => {
     assert.equal(await t.page.locator('#popupKyrie').isVisible(), false);
     await openBy(t.page, 'data-messe-enkelt', 'P8v');
     await follow(t.page, 'versjoner');
-    await t.page.locator('[data-url="versjoner"].ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('[data-url="versjoner"].ui-page-active').waitFor();
   });
 });
 
@@ -564,7 +608,7 @@ for (const [now, month] of [
       await t.page.setViewportSize({ width: 360, height: 480 });
       await t.start();
       await follow(t.page, 'intensjoner');
-      await t.page.locator('[data-url="intensjoner"].ui-page-active').waitFor({ timeout: 5000 });
+      await t.page.locator('[data-url="intensjoner"].ui-page-active').waitFor();
       const open = await t.page.$$eval('#intensjoner details[open]', (els) => els.map((e) => e.id));
       assert.deepEqual(open, month ? [month] : []);
       if (month) {

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { type App, type IncomingMessage, later, type ServerResponse, test } from './fixtures.ts';
+import { type App, type IncomingMessage, type ServerResponse, test } from './fixtures.ts';
 
 const NOTE = 'Teksten følger ikke med denne utgaven.';
 
 async function open(t: App): Promise<void> {
   await t.start();
   await t.page.click('#button-ordinarium');
-  await t.page.locator('#messetekster.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('#messetekster.ui-page-active').waitFor();
 }
 
 /** Waits until the cell shows a text that names that language. */
@@ -15,7 +15,6 @@ async function waitForText(page: Page, column: 1 | 2, lang: string, key = '1000'
   await page.waitForFunction(
     ([id, want]) => document.getElementById(id)?.textContent?.includes(want) ?? false,
     [`messe${column}-${key}`, `(${lang}, ${key})`] as const,
-    { timeout: 5000 },
   );
 }
 
@@ -242,10 +241,14 @@ test('markup in a text keeps its formatting and loses anything that runs', async
 test('an answer that comes after its column changed language is not written', async ({ app: t }) => {
   // the first English text is slow; by the time it comes, column 2 shows French
   let slow = true;
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
   t.override(async (_req, _res, path) => {
     if (path === '/messetekster/messetekster.en.json' && slow) {
       slow = false;
-      await later(800);
+      await gate;
     }
     return false;
   });
@@ -253,6 +256,7 @@ test('an answer that comes after its column changed language is not written', as
   await waitForText(t.page, 1, 'no');
   await choose(t.page, 'en');
   await choose(t.page, 'fr');
+  release();
   await waitForText(t.page, 1, 'en');
   await waitForText(t.page, 2, 'fr');
   await t.idle();

@@ -12,7 +12,7 @@ const TALL = `document.addEventListener('DOMContentLoaded', () => {
 });`;
 
 async function shown(page: Page, id: string): Promise<void> {
-  await page.locator(`#${id}.ui-page-active`).waitFor({ timeout: 5000 });
+  await page.locator(`#${id}.ui-page-active`).waitFor();
 }
 
 async function activeId(page: Page): Promise<string | undefined> {
@@ -55,6 +55,8 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
   t.page.on('request', (r) => {
     if (r.url().includes('/bonnebok/')) fetched.push(new URL(r.url()).pathname);
   });
+  // page time moves only by hand from here: each wait below counts from the swipe before it
+  await t.pauseClock();
   for (const [dir, order] of [
     ['left', CHAIN.slice(1)],
     ['right', CHAIN.slice(0, -1).reverse()],
@@ -76,6 +78,8 @@ test('swipes step one chapter at a time along the chain and back, ends leading t
   // the contents page is no chapter: a swipe there changes nothing
   await swipe(t.page, 'left');
   await t.page.clock.runFor(300);
+  // the time counted is over: the clock runs again for the wait on the page's requests
+  await t.page.clock.resume();
   await t.idle();
   assert.equal(await activeId(t.page), 'bonnebok-page');
 });
@@ -85,6 +89,7 @@ test('a slow drag, a vertical one and one outside the swipe surface step nothing
   await t.start();
   await openChapter(t.page, 'Kapittel 2', 'ruvo2-page');
   const header = await t.page.locator('#ruvo2-page [data-role="header"]').boundingBox();
+  await t.pauseClock();
   await swipe(t.page, 'left', header!.y + header!.height / 2);
   await t.page.mouse.move(200, 150);
   await t.page.mouse.down();
@@ -92,11 +97,12 @@ test('a slow drag, a vertical one and one outside the swipe surface step nothing
   await t.page.mouse.up();
   await t.page.mouse.move(330, 250);
   await t.page.mouse.down();
-  // a slow drag: the gesture reads the events' own time stamps, so this hold takes real time
-  await new Promise((r) => setTimeout(r, 900));
+  // a slow drag: the gesture is timed in page time, which stands still but for this hold
+  await t.page.clock.runFor(900);
   await t.page.mouse.move(90, 250, { steps: 4 });
   await t.page.mouse.up();
   await t.page.clock.runFor(300);
+  await t.page.clock.resume();
   await t.idle();
   assert.equal(await activeId(t.page), 'ruvo2-page');
 });
@@ -136,7 +142,9 @@ for (const [day, now, expected] of [
         Math.abs(s.y - (s.tops[expected] - 45)) <= 1,
         `scrolled to ${s.y}, block at ${s.tops[expected]}`,
       );
-      // reached again by swipes, without a hand-over: as the page defines it
+      // reached again by swipes, without a hand-over: as the page defines it; page time moves
+      // only by hand from the first swipe, so an anchor delay of either showing ends in the wait
+      await t.pauseClock();
       await swipe(t.page, 'left');
       await shown(t.page, 'ruvo4-page');
       await swipe(t.page, 'right');
@@ -171,6 +179,7 @@ test.describe(() => {
       return true;
     });
     await t.start();
+    await t.pauseClock();
     await t.page.click('#rosenkransmysterier a');
     await shown(t.page, 'ruvo3-page');
     await t.page.clock.runFor(100);
@@ -286,6 +295,7 @@ test('entries that are no canon number show the error and stay on the screen', a
   });
   await t.start();
   await openLookup(t.page);
+  await t.pauseClock();
   for (const typed of ['0', '1753', '', '12a', '1.5', '-3', '+4']) {
     await t.page.fill('#p', typed);
     await t.page.click('#cic-lookup');
@@ -294,6 +304,7 @@ test('entries that are no canon number show the error and stay on the screen', a
     assert.equal(await activeId(t.page), 'cic-page');
   }
   await t.page.clock.runFor(200);
+  await t.page.clock.resume();
   await t.idle();
   assert.deepEqual(books, []);
 });

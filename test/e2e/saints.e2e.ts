@@ -142,8 +142,13 @@ test.describe(() => {
   test('quick steps end with the document of the last display, however the loads finish', async ({
     app: t,
   }) => {
+    // the answer for 11 March is held until 12 March is shown
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
     t.override(async (_req, _res, path) => {
-      if (path === '/biografi/0311') await new Promise((r) => setTimeout(r, 600));
+      if (path === '/biografi/0311') await held;
       return false;
     });
     await startWithFeasts(t);
@@ -152,6 +157,7 @@ test.describe(() => {
     await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
     await t.page.click('#biografi.ui-page-active [data-bio-steg="1"]');
     await bioWith(t.page, '12. mars');
+    release();
     await t.idle(); // the answer for 11 March arrives, late
     const last = await bio(t.page);
     assert.equal(last.header, '12/3');
@@ -168,11 +174,16 @@ test.describe(() => {
     await startWithFeasts(t);
     await t.page.click('#button-dagens-helgen');
     await bioWith(t.page, '10. mars');
+    await t.pauseClock();
     await swipe(t.page, 'left');
     await t.page.clock.runFor(300);
+    // the time counted is over: the clock runs again for the wait on the page's requests
+    await t.page.clock.resume();
     await t.idle();
     assert.equal((await bio(t.page)).header, '10/3');
     assert.equal(await t.page.evaluate(() => localStorage.getItem('Swipe')), '0');
+    // a swipe is timed in page time: however slow the machine, the swipes below take none
+    await t.pauseClock();
 
     await t.page.evaluate(() => localStorage.setItem('Swipe', '1'));
     await t.page.goBack();

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { type App, later, test } from './fixtures.ts';
+import { type App, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';
 
 const MARCH_10 = { now: '2025-03-10T10:00:00' };
 
 async function openBrowser(t: App, id: string): Promise<void> {
   await follow(t.page, 'ordo');
-  await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('#ordo.ui-page-active').waitFor();
   await t.page.click(`#ordo a[href="${id}"]`);
-  await t.page.locator(`#${id}.ui-page-active`).waitFor({ timeout: 5000 });
+  await t.page.locator(`#${id}.ui-page-active`).waitFor();
 }
 
 interface Group {
@@ -143,8 +143,8 @@ async function massPage(page: Page): Promise<{ header: string | null; ids: (stri
 async function tap(t: App, id: string, group: string, label: string): Promise<void> {
   const heading = t.page.getByText(group, { exact: true });
   const g = t.page.locator(`#${id} .ordodata > details`).filter({ has: heading });
-  await g.locator('summary').click({ timeout: 3000 });
-  await g.locator('li a').filter({ hasText: label }).first().click({ timeout: 3000 });
+  await g.locator('summary').click();
+  await g.locator('li a').filter({ hasText: label }).first().click();
 }
 
 const TAPS: [string, string, string, string, string[]][] = [
@@ -172,7 +172,7 @@ for (const [id, group, label, header, ids] of TAPS) {
     assert.deepEqual(await massPage(t.page), { header, ids });
     // back on the browser, which is rendered anew
     await t.page.click('[data-messe="back"]');
-    await t.page.locator(`#${id}.ui-page-active`).waitFor({ timeout: 5000 });
+    await t.page.locator(`#${id}.ui-page-active`).waitFor();
     assert.ok((await groups(t.page, id)).some((g) => g.title === group));
   });
 }
@@ -199,15 +199,15 @@ for (const [label, how] of [
       return true;
     });
     await t.start();
-    await t.page.locator('#loadErrorOrdo[open]').waitFor({ timeout: 3000 });
+    await t.page.locator('#loadErrorOrdo[open]').waitFor();
     await t.page.click('#loadErrorOrdo button');
     for (const id of ['ordo-u', 'ordo-p']) {
       await openBrowser(t, id);
       assert.equal(await t.page.locator(`#${id} .ordodata`).innerHTML(), '');
       await t.page.evaluate(() => history.back());
-      await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
+      await t.page.locator('#ordo.ui-page-active').waitFor();
       await t.page.evaluate(() => history.back());
-      await t.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
+      await t.page.locator('#mainmenu.ui-page-active').waitFor();
     }
   });
 }
@@ -215,19 +215,24 @@ for (const [label, how] of [
 test('a browser opened before the series file has arrived stays empty; opened again, it shows the table', async ({
   app: t,
 }) => {
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
   t.override(async (_req, _res, path) => {
-    if (path === '/ordo') await later(1500);
+    if (path === '/ordo') await gate;
     return false;
   });
   await t.start();
   await openBrowser(t, 'ordo-f');
   assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
+  release();
   await t.idle(); // the series file arrives
   assert.equal(await t.page.locator('#ordo-f .ordodata').innerHTML(), '');
   await t.page.evaluate(() => history.back());
-  await t.page.locator('#ordo.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('#ordo.ui-page-active').waitFor();
   await t.page.click('#ordo a[href="ordo-f"]');
-  await t.page.locator('#ordo-f.ui-page-active').waitFor({ timeout: 5000 });
+  await t.page.locator('#ordo-f.ui-page-active').waitFor();
   assert.equal((await groups(t.page, 'ordo-f')).length, 6);
   assert.equal(await t.page.locator('#loadErrorOrdo[open]').count(), 0);
 });

@@ -23,10 +23,13 @@ const SCREENS: [string, string][] = [
 /** One visit of every screen from the main menu, each left with the back step. */
 async function round(t: App): Promise<void> {
   for (const [link, pageId] of SCREENS) {
+    await t.pauseClock();
     await t.page.click(`#menu a[href="${link}"]`);
     await t.page.locator(`#${pageId}.ui-page-active`).waitFor();
     // the screen's own timers (the map's redraws, the biography's load) run out
     await t.page.clock.runFor(2000);
+    // and the clock runs again for the wait on the page's requests
+    await t.page.clock.resume();
     await t.idle();
     await t.page.goBack();
     await t.page.locator('#mainmenu.ui-page-active').waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { expect, later, storeOf, test } from './fixtures.ts';
+import { expect, storeOf, test } from './fixtures.ts';
 
 const VERSION_KEY = 'no.example.messebok.version.magic';
 
@@ -89,12 +89,17 @@ for (const [label, length, stored, shown, after] of [
 test('the launch parameter dagens opens the mass page; a value named dagens alone does not', async ({
   app: t,
 }) => {
+  // page time from the start on moves only by hand: the mass page would open 9 ms after the menu's init
+  await t.pauseClock();
   await t.start('?x=dagens');
   await t.page.clock.runFor(200);
+  // the time counted is over: the clock runs again for the wait on the page's requests
+  await t.page.clock.resume();
+  await t.idle();
   assert.equal(await t.page.locator('#mainmenu').isVisible(), true);
   // the mass page opens 8 ms after the menu's init, so don't wait for the menu here
   await t.page.goto(`${t.url}index.html?dagens`);
-  await t.page.locator('[data-url="messe"].ui-page-active').waitFor({ timeout: 3000 });
+  await t.page.locator('[data-url="messe"].ui-page-active').waitFor();
 });
 
 for (const [file, popup] of [
@@ -109,7 +114,7 @@ for (const [file, popup] of [
       return true;
     });
     await t.start();
-    await t.page.locator(`${popup}[open]`).waitFor({ timeout: 3000 });
+    await t.page.locator(`${popup}[open]`).waitFor();
     const other = popup === '#loadErrorOrdo' ? '#loadErrorFestdager' : '#loadErrorOrdo';
     assert.equal(await t.page.locator(`${other}[open]`).count(), 0);
   });
@@ -123,7 +128,7 @@ test('a malformed feast table counts as a failed load', async ({ app: t }) => {
     return true;
   });
   await t.start();
-  await t.page.locator('#loadErrorFestdager[open]').waitFor({ timeout: 3000 });
+  await t.page.locator('#loadErrorFestdager[open]').waitFor();
 });
 
 test.describe(() => {
@@ -150,6 +155,7 @@ test.describe(() => {
 
 test('a page change to another origin or with ".." is refused', async ({ app: t }) => {
   await t.start();
+  await t.pauseClock();
   for (const href of ['https://example.org/x', '//example.org/x', '../messer/2020', 'javascript:alert(1)']) {
     await t.page.evaluate((h) => {
       const a = document.createElement('a');
@@ -161,6 +167,7 @@ test('a page change to another origin or with ".." is refused', async ({ app: t 
     }, href);
   }
   await t.page.clock.runFor(200);
+  await t.page.clock.resume();
   await t.idle();
   assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
 });
@@ -240,6 +247,8 @@ test('a ready signal before the 1 ms turn runs the device step once, at the sign
   await expect
     .poll(() => t.logs.filter((l) => l.startsWith('onDeviceReady')).length)
     .toBeGreaterThanOrEqual(2);
+  // a third run would come from a timer: page time moves only by hand from here
+  await t.pauseClock();
   await t.page.clock.runFor(100);
   const runs = t.logs.filter((l) => l.startsWith('onDeviceReady'));
   assert.equal(runs.length, 2);
@@ -272,14 +281,20 @@ test('a touch that has moved more than 10 px sideways on a swipe area stops the 
 });
 
 test('a failed feast-table load shows its popup also when the mass page opened first', async ({ app: t }) => {
+  // the failure is held until the mass page has opened
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
   t.override(async (_req, res, path) => {
     if (path !== '/festdager') return false;
-    await later(300);
+    await held;
     res.statusCode = 404;
     res.end();
     return true;
   });
   await t.page.goto(`${t.url}index.html?dagens`);
-  await t.page.locator('[data-url="messe"].ui-page-active').waitFor({ timeout: 3000 });
-  await t.page.locator('#loadErrorFestdager[open]').waitFor({ state: 'visible', timeout: 3000 });
+  await t.page.locator('[data-url="messe"].ui-page-active').waitFor();
+  release();
+  await t.page.locator('#loadErrorFestdager[open]').waitFor({ state: 'visible' });
 });

@@ -21,12 +21,14 @@ async function openVersions(t: App): Promise<void> {
 
 const supportLines = (page: Page) => page.locator('#support li').allTextContents();
 
-async function longPress(page: Page, selector: string, ms: number): Promise<void> {
-  const box = (await page.locator(selector).boundingBox())!;
-  await page.mouse.move(box.x + 5, box.y + 5);
-  await page.mouse.down();
-  await page.clock.runFor(ms);
-  await page.mouse.up();
+/** A press of `ms` page time; the clock stays paused, so the waits after it count from the press. */
+async function longPress(t: App, selector: string, ms: number): Promise<void> {
+  const box = (await t.page.locator(selector).boundingBox())!;
+  await t.page.mouse.move(box.x + 5, box.y + 5);
+  await t.pauseClock();
+  await t.page.mouse.down();
+  await t.page.clock.runFor(ms);
+  await t.page.mouse.up();
 }
 
 test('the shipped versions page is long enough for the version notice, which shows once', async ({
@@ -122,17 +124,21 @@ test('a long press on the heading opens the internal screen once, after several 
     await t.page.locator('#mainmenu.ui-page-active').waitFor();
   }
   await openVersions(t);
-  await longPress(t.page, '#taphold', 200);
+  await longPress(t, '#taphold', 200);
   await t.page.clock.runFor(800);
+  // the time counted is over: the clock runs again for the wait on the page's requests
+  await t.page.clock.resume();
+  await t.idle();
   assert.equal(
     await t.page.locator('#versjoner-page.ui-page-active').count(),
     1,
     'a short press does nothing',
   );
   const before = await t.page.evaluate(() => history.length);
-  await longPress(t.page, '#taphold', 900);
+  await longPress(t, '#taphold', 900);
   await t.page.locator('#internt-page.ui-page-active').waitFor();
   await t.page.clock.runFor(300);
+  await t.page.clock.resume();
   await t.idle();
   assert.equal(await t.page.evaluate(() => history.length), before + 1);
   assert.equal(await t.page.locator('#internt-page').count(), 1);
@@ -140,7 +146,7 @@ test('a long press on the heading opens the internal screen once, after several 
 
 async function openInternal(t: App): Promise<void> {
   await openVersions(t);
-  await longPress(t.page, '#taphold', 900);
+  await longPress(t, '#taphold', 900);
   await t.page.locator('#internt-page.ui-page-active').waitFor();
 }
 

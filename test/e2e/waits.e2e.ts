@@ -112,78 +112,92 @@ const loaderShown = (page: Page) =>
 test.describe(() => {
   test.use({ now: '2025-03-10T10:00:00' });
 
-  test('a page fetch that stalls before the mass page was shown ends in the page-load error after 15 s, the indicator showing meanwhile', async ({
-    app: t,
-  }) => {
-    const page = stall(t, /^\/bonnebok\/index$/);
-    await t.start();
-    await t.page.click('#menu a[href="bonnebok/index"]');
-    await page.asked;
-    await t.page.clock.runFor(200);
-    await expect(loader(t.page)).toHaveText('Laster');
-    await expect(loader(t.page)).toBeVisible();
-    await t.page.clock.runFor(14_500);
-    assert.equal(await loadError(t.page).count(), 0, 'still waiting within the 15 s');
-    await t.page.clock.runFor(500);
-    await loadError(t.page).waitFor();
-    await expect(loader(t.page)).toBeHidden();
-    assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
-  });
+  test.describe(() => {
+    // a stall as the browser meets it: no request route, the HTTP cache on
+    test.use({ routes: false });
 
-  test("a day table that stalls at start fails after 15 s: the mass page's own indicator ends and the day shows the failure text", async ({
-    app: t,
-  }) => {
-    const year = stall(t, /^\/messer\/2025$/);
-    await t.page.goto(`${t.url}index.html?dagens`);
-    await t.page.locator('#messe.ui-page-active').waitFor();
-    await year.asked;
-    // past the framework's own delay, the screen's text stays
-    await t.page.clock.runFor(400);
-    await expect(loader(t.page)).toHaveText('Laster 2025...');
-    await expect(loader(t.page)).toBeVisible();
-    await t.page.clock.runFor(14_700);
-    await expect(t.page.locator('#messesett .messe-feil')).toHaveText([FEIL]);
-    await expect(loader(t.page)).toBeHidden();
-    await expect(t.page.locator('#messe_html_topptekst')).toHaveText('Mandag 10/3 2025');
-    await settled(t.page);
+    test('a page fetch that stalls before the mass page was shown ends in the page-load error after 15 s, the indicator showing meanwhile', async ({
+      app: t,
+    }) => {
+      const page = stall(t, /^\/bonnebok\/index$/);
+      await t.start();
+      // the 15 s are page time from the tap on
+      await t.pauseClock();
+      await t.page.click('#menu a[href="bonnebok/index"]');
+      await page.asked;
+      await t.page.clock.runFor(200);
+      await expect(loader(t.page)).toHaveText('Laster');
+      await expect(loader(t.page)).toBeVisible();
+      await t.page.clock.runFor(14_500);
+      assert.equal(await loadError(t.page).count(), 0, 'still waiting within the 15 s');
+      await t.page.clock.runFor(500);
+      await loadError(t.page).waitFor();
+      await expect(loader(t.page)).toBeHidden();
+      assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
+    });
+
+    test("a day table that stalls at start fails after 15 s: the mass page's own indicator ends and the day shows the failure text", async ({
+      app: t,
+    }) => {
+      const year = stall(t, /^\/messer\/2025$/);
+      await t.page.goto(`${t.url}index.html?dagens`);
+      await t.page.locator('#messe.ui-page-active').waitFor();
+      await year.asked;
+      // the real time until here only brings the end nearer; from here on only the test moves time
+      await t.pauseClock();
+      // past the framework's own delay, the screen's text stays
+      await t.page.clock.runFor(400);
+      await expect(loader(t.page)).toHaveText('Laster 2025...');
+      await expect(loader(t.page)).toBeVisible();
+      await t.page.clock.runFor(14_700);
+      await expect(t.page.locator('#messesett .messe-feil')).toHaveText([FEIL]);
+      await expect(loader(t.page)).toBeHidden();
+      await expect(t.page.locator('#messe_html_topptekst')).toHaveText('Mandag 10/3 2025');
+      await settled(t.page);
+    });
   });
 
   for (const [label, answer, runFor] of [
     ['stalls', stallOnce, 15_000],
     ['arrives empty', emptyOnce, 0],
   ] as const) {
-    test(`a screen chunk that ${label} once ends in the page-load error; the next opening loads it, once`, async ({
-      app: t,
-    }) => {
-      await holdIdleWork(t.page);
-      const chunk = answer(t, SAINTS_CHUNK);
-      await t.start();
-      await t.page.click('#menu a[href="finnhelgen"]');
-      await chunk.asked;
-      await t.page.clock.runFor(runFor);
-      await loadError(t.page).waitFor();
-      await expect(loader(t.page)).toBeHidden();
-      assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
-      await t.page.clock.runFor(2000);
-      await t.page.click('#menu a[href="finnhelgen"]');
-      await t.page.locator('#finnhelgen.ui-page-active').waitFor();
-      await t.page.locator('#finnhelgen li').first().waitFor();
-      const rows = await t.page.locator('#finnhelgen li').count();
-      // the first try arrives after all: the screen opens as before, with no error
-      const late =
-        label === 'stalls'
-          ? t.page.waitForResponse(
-              (r) => SAINTS_CHUNK.test(new URL(r.url()).pathname) && !r.url().includes('?'),
-            )
-          : null;
-      chunk.release();
-      await late;
-      await t.page.goBack();
-      await t.page.locator('#mainmenu.ui-page-active').waitFor();
-      await t.page.click('#menu a[href="finnhelgen"]');
-      await t.page.locator('#finnhelgen.ui-page-active li').first().waitFor();
-      assert.equal(await t.page.locator('#finnhelgen li').count(), rows);
-      await expect(loadError(t.page)).toBeHidden();
+    // the browser's own cache and module map meet the fault: no request route in the way
+    test.describe(() => {
+      test.use({ routes: false });
+      test(`a screen chunk that ${label} once ends in the page-load error; the next opening loads it, once`, async ({
+        app: t,
+      }) => {
+        await holdIdleWork(t.page);
+        const chunk = answer(t, SAINTS_CHUNK);
+        await t.start();
+        await t.pauseClock();
+        await t.page.click('#menu a[href="finnhelgen"]');
+        await chunk.asked;
+        await t.page.clock.runFor(runFor);
+        await loadError(t.page).waitFor();
+        await expect(loader(t.page)).toBeHidden();
+        assert.equal(await t.page.locator('#mainmenu.ui-page-active').count(), 1);
+        await t.page.clock.runFor(2000);
+        await t.page.click('#menu a[href="finnhelgen"]');
+        await t.page.locator('#finnhelgen.ui-page-active').waitFor();
+        await t.page.locator('#finnhelgen li').first().waitFor();
+        const rows = await t.page.locator('#finnhelgen li').count();
+        // the first try arrives after all: the screen opens as before, with no error
+        const late =
+          label === 'stalls'
+            ? t.page.waitForResponse(
+                (r) => SAINTS_CHUNK.test(new URL(r.url()).pathname) && !r.url().includes('?'),
+              )
+            : null;
+        chunk.release();
+        await late;
+        await t.page.goBack();
+        await t.page.locator('#mainmenu.ui-page-active').waitFor();
+        await t.page.click('#menu a[href="finnhelgen"]');
+        await t.page.locator('#finnhelgen.ui-page-active li').first().waitFor();
+        assert.equal(await t.page.locator('#finnhelgen li').count(), rows);
+        await expect(loadError(t.page)).toBeHidden();
+      });
     });
 
     test(`map functions that ${label} once leave the chain failed, with the menu's note; back on the menu they load`, async ({
@@ -192,6 +206,7 @@ test.describe(() => {
       const chunk = answer(t, MAP_FUNCTIONS);
       await t.start();
       await chunk.asked;
+      await t.pauseClock();
       await t.page.clock.runFor(runFor);
       await t.page.locator('#button-finn-kirke[data-kart-feil]').waitFor();
       await expect(t.page.locator('#finn-kirke-merknad')).toBeVisible();
@@ -213,24 +228,28 @@ test.describe(() => {
   }
 });
 
-test('a sanitizer that fails to load: the page-load error and no uncaught error; the next opening loads it', async ({
-  app: t,
-}) => {
-  await holdIdleWork(t.page);
-  let refused = 0;
-  t.override((_req, res, path) => {
-    if (!/^\/assets\/purify[\w.-]*\.js$/.test(path) || refused > 0) return false;
-    refused++;
-    res.statusCode = 404;
-    res.end();
-    return true;
+test.describe(() => {
+  test.use({ routes: false });
+
+  test('a sanitizer that fails to load: the page-load error and no uncaught error; the next opening loads it', async ({
+    app: t,
+  }) => {
+    await holdIdleWork(t.page);
+    let refused = 0;
+    t.override((_req, res, path) => {
+      if (!/^\/assets\/purify[\w.-]*\.js$/.test(path) || refused > 0) return false;
+      refused++;
+      res.statusCode = 404;
+      res.end();
+      return true;
+    });
+    await t.start();
+    await t.page.click('#menu a[href="bonnebok/index"]');
+    await loadError(t.page).waitFor();
+    assert.equal(refused, 1);
+    await t.page.click('#menu a[href="bonnebok/index"]');
+    await t.page.locator('#bonnebok-page.ui-page-active').waitFor();
   });
-  await t.start();
-  await t.page.click('#menu a[href="bonnebok/index"]');
-  await loadError(t.page).waitFor();
-  assert.equal(refused, 1);
-  await t.page.click('#menu a[href="bonnebok/index"]');
-  await t.page.locator('#bonnebok-page.ui-page-active').waitFor();
 });
 
 test.describe(() => {
@@ -358,6 +377,7 @@ test.describe(() => {
       await expect(loader(t.page)).toBeVisible();
       await backToMenu(t);
       await expect(loader(t.page)).toBeHidden();
+      await t.pauseClock();
       await open(t, 'kalender', 'kalender');
       await t.page.clock.runFor(1000);
       await expect(loader(t.page)).toBeHidden();
@@ -377,6 +397,7 @@ test.describe(() => {
     const feasts = hold(t, /^\/festdager$/);
     await t.start();
     await feasts.asked;
+    await t.pauseClock();
     await open(t, 'festdager', 'festdager');
     await t.page.clock.runFor(1000);
     await expect(loader(t.page)).toHaveText('Laster');

@@ -15,5 +15,5 @@ export async function addYearLink(page: Page, year: number): Promise<string> {
 /** Opens a year page through such a link and waits until it is shown. */
 export async function openYear(page: Page, year: number): Promise<void> {
   await page.click(await addYearLink(page, year));
-  await page.locator(`#kirkeaar${year}.ui-page-active`).waitFor({ timeout: 5000 });
+  await page.locator(`#kirkeaar${year}.ui-page-active`).waitFor();
 }

@@ -38,23 +38,21 @@ test.describe(() => {
     const seen = count(t, ['/2031', '/messer/2031']);
     await t.start();
     await openYear(t.page, 2031);
-    await t.page.waitForFunction(() => document.getElementById('ui-loader')?.hidden === true, null, {
-      timeout: 5000,
-    });
+    await t.page.waitForFunction(() => document.getElementById('ui-loader')?.hidden === true);
     await t.page.click('#kirkeaar2031 summary:has(#Juli)');
     assert.equal(seen['/2031'], 1);
 
     // to the mass page and back through the history
     await t.page.click('#kirkeaar2031 [id="1:7"]');
-    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('#messe.ui-page-active').waitFor();
     await watchIndicator(t.page);
     await t.page.evaluate(() => history.back());
-    await t.page.locator('#kirkeaar2031.ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('#kirkeaar2031.ui-page-active').waitFor();
     assert.deepEqual(await openMonths(t.page, 2031), ['Juli']);
 
     // back to the menu, then a new link to the same year
     await t.page.click('#kirkeaar2031 [data-rel="back"]');
-    await t.page.locator('#mainmenu.ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('#mainmenu.ui-page-active').waitFor();
     await openYear(t.page, 2031);
     assert.deepEqual(await openMonths(t.page, 2031), ['Juli']);
     assert.equal(await t.page.locator('#kirkeaar2031 #topptekst').textContent(), '2031');
@@ -63,7 +61,7 @@ test.describe(() => {
 
     // the kept page's days still open the mass page
     await t.page.click('#kirkeaar2031 [id="2:7"]');
-    await t.page.locator('#messe.ui-page-active').waitFor({ timeout: 5000 });
+    await t.page.locator('#messe.ui-page-active').waitFor();
     assert.match((await t.page.locator('#messe_html_topptekst').textContent()) ?? '', /^Onsdag 2\/7 2031$/);
   });
 });
@@ -82,7 +80,7 @@ test.describe(() => {
     });
     await t.start();
     await t.page.click(await addYearLink(t.page, 2032));
-    await t.page.locator('#ui-load-error:not([hidden])').waitFor({ timeout: 5000 });
+    await t.page.locator('#ui-load-error:not([hidden])').waitFor();
     await openYear(t.page, 2032);
   });
 });
