@@ -1,12 +1,12 @@
-import { cpSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { cpSync, existsSync, lstatSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkAddress } from './scripts/chunk-address.ts';
 import { contentSecurityPolicy, policyNotices } from './scripts/csp.ts';
 import { fastSanitizerWalk } from './scripts/sanitizer-rewrites.ts';
 import { sharedInStartChunk } from './scripts/start-chunk.ts';
-import { isTempFile } from './src/content/files.ts';
+import { isTempFile, oddKind } from './src/content/files.ts';
 
 // Build settings: config/app.json, each overridable by an environment variable.
 const file = JSON.parse(readFileSync(new URL('./config/app.json', import.meta.url), 'utf8')) as Record<
@@ -54,7 +54,11 @@ function securityPolicy(): Plugin {
   };
 }
 
-/** Copies the content tree into the build as Vite would, but never a content build's temporary file. */
+/**
+ * Copies the content tree into the build as Vite would, but never a content build's temporary
+ * file; a link or a special file in it stops the build before anything is written, one line each,
+ * since a link would ship whatever it points to.
+ */
 function contentTree(): Plugin {
   let from = '';
   let to = '';
@@ -64,10 +68,26 @@ function contentTree(): Plugin {
     configResolved(c) {
       from = c.publicDir;
       to = resolve(c.root, c.build.outDir);
+      const odd = (
+        from && existsSync(from) ? readdirSync(from, { recursive: true, withFileTypes: true }) : []
+      )
+        .map((e) => [e, oddKind(e)] as const)
+        .filter(([, kind]) => kind);
+      if (odd.length) {
+        for (const [e, kind] of odd)
+          console.error(
+            `${relative(c.root, join(e.parentPath, e.name))}: ${kind}; appen sender bare vanlige filer`,
+          );
+        process.exit(1);
+      }
     },
     writeBundle() {
       // force off: a file of the bundle wins over a content file of the same name, as in Vite's copy
-      cpSync(from, to, { recursive: true, force: false, filter: (path) => !isTempFile(path) });
+      cpSync(from, to, {
+        recursive: true,
+        force: false,
+        filter: (path) => !isTempFile(path) && !oddKind(lstatSync(path)),
+      });
     },
   };
 }

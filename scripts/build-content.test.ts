@@ -7,13 +7,14 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { treeLock } from '../src/content/files.ts';
+import { lockText, treeLock } from '../src/content/files.ts';
 import { SAMPLE_MARK, writeBiografialiaser, writeDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
 import { MOVEABLE_PAGES, sampleAliases, sampleSaintList } from '../src/saints/sample.ts';
 import { HEAVY } from '../test/unit/heavy.ts';
@@ -135,7 +136,7 @@ describe('two content builds at once', HEAVY, () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const dir = freshTree();
     // this process stands for a build under way
-    writeFileSync(treeLock(dir), String(process.pid));
+    writeFileSync(treeLock(dir), lockText());
     await expect(buildDayTables(dir, SETTINGS, [2025])).rejects.toThrow(
       `en annen innholdsbygging (prosess ${process.pid}) skriver i ${dir}`,
     );
@@ -144,6 +145,44 @@ describe('two content builds at once', HEAVY, () => {
     await buildDayTables(dir, SETTINGS, [2025]);
     expect(readdirSync(join(dir, 'messer'))).toEqual(['2025']);
     expect(existsSync(treeLock(dir))).toBe(false);
+  });
+});
+
+describe('a build over a tree it cannot write whole', HEAVY, () => {
+  it.each([
+    [
+      'a folder where a day table goes',
+      (d: string) => mkdirSync(join(d, 'messer', '2030'), { recursive: true }),
+      'messer/2030: er en mappe der appen leser en fil',
+    ],
+    [
+      'a folder where the feast table goes',
+      (d: string) => mkdirSync(join(d, 'festdager')),
+      'festdager: er en mappe der appen leser en fil',
+    ],
+    [
+      'a link out of the tree',
+      (d: string) => symlinkSync('/etc/passwd', join(d, 'passwd')),
+      'passwd: er en lenke til /etc/passwd',
+    ],
+    [
+      'a file where a folder goes',
+      (d: string) => writeFileSync(join(d, 'messer'), ''),
+      'messer: er en fil der appen leser en mappe',
+    ],
+  ])('refuses %s, named, before it writes a file, and leaves no lock', async (_, make, fault) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const build of [
+      (d: string) => buildContent(d, SETTINGS),
+      (d: string) => buildDayTables(d, SETTINGS, [2025, 2031]),
+    ]) {
+      const dir = freshTree();
+      make(dir);
+      const before = readdirSync(dir, { recursive: true }).sort();
+      await expect(build(dir)).rejects.toThrow(fault);
+      expect(readdirSync(dir, { recursive: true }).sort()).toEqual(before);
+      expect(existsSync(treeLock(dir))).toBe(false);
+    }
   });
 });
 
@@ -232,4 +271,18 @@ describe('the command', HEAVY, () => {
     expect(out.status).toBe(1);
     expect(out.stderr).toContain('"2051"');
   });
+
+  it.each([['--help'], ['-h'], ['2025', 'extra']])(
+    'answers %j with the usage in one line and a non-zero exit',
+    (...args) => {
+      const out = spawnSync(process.execPath, ['scripts/content.mjs', ...args], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      });
+      expect(out.status).toBe(1);
+      expect(out.stderr.trim().split('\n')).toEqual([
+        expect.stringMatching(/er ikke et årstall \(2012\.\.2050\); bruk: npm run build:content/),
+      ]);
+    },
+  );
 });

@@ -3,7 +3,7 @@
 // tables. A step that fails stops the build with its message. The project root, config/ and the
 // environment are read here and handed to the writers. `npm run build:content` runs `main` from
 // a bundle (content.mjs), so only the direct start at the end takes the root from this file.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
@@ -21,7 +21,7 @@ import { writeMassDocuments } from '../src/mass/messer-build.ts';
 import { writeOrderOfMassTexts } from '../src/mass/messetekster-build.ts';
 import { writePrayerBookContent } from '../src/prayerbook/bonnebok-build.ts';
 import { writeBiografi } from '../src/saints/biografi-build.ts';
-import { checkContentTree } from './check-content.ts';
+import { checkContentTree, entryFaults } from './check-content.ts';
 
 export interface BuildSettings {
   /** the generator identification in every day table's header */
@@ -42,8 +42,18 @@ const cleanUp: ContentStep = {
   },
 };
 
+/** Before any step writes: a link, a special file or a folder where a file goes stops the build. */
+const entries: ContentStep = {
+  name: 'filtyper',
+  run: (www) => {
+    const faults = existsSync(www) ? entryFaults(www) : [];
+    if (faults.length) throw new GeneratorError(faults.join('\n'));
+  },
+};
+
 const steps: ContentStep[] = [
   cleanUp,
+  entries,
   { name: 'dagtabeller', run: (www, s) => writeDayTables(www, s.identification) },
   { name: 'leserekker', run: (www) => writeOrdo(www) },
   { name: 'festdager', run: (www) => writeFestdagerFile(www) },
@@ -80,7 +90,11 @@ export const buildContent = (wwwDir: string, settings: BuildSettings) => run(ste
 /** Only the day tables of the years given. */
 export const buildDayTables = (wwwDir: string, settings: BuildSettings, years: readonly number[]) =>
   run(
-    [cleanUp, { name: 'dagtabeller', run: (www, s) => writeDayTables(www, s.identification, years) }],
+    [
+      cleanUp,
+      entries,
+      { name: 'dagtabeller', run: (www, s) => writeDayTables(www, s.identification, years) },
+    ],
     wwwDir,
     settings,
   );
@@ -102,6 +116,8 @@ export function generatorIdentification(env: NodeJS.ProcessEnv, configText: () =
 export const projectIdentification = (root: string, env: NodeJS.ProcessEnv = process.env) =>
   generatorIdentification(env, () => readFileSync(join(root, 'config', 'generator.json'), 'utf8'));
 
+export const BUILD_USAGE = `bruk: npm run build:content [-- år ...], år ${FIRST_YEAR} til ${LAST_YEAR}`;
+
 /**
  * Years named on the command line, each once, in the order first named; none means all of them.
  * Anything that is not a year of the day tables stops the command before a file is written.
@@ -110,11 +126,15 @@ export function parseYears(args: readonly string[]): number[] {
   if (args.length === 0) return [...DAY_TABLE_YEARS];
   const years = args.map((arg) => {
     if (!/^\d{4}$/.test(arg)) {
-      throw new GeneratorError(`${JSON.stringify(arg)} er ikke et årstall (${FIRST_YEAR}..${LAST_YEAR})`);
+      throw new GeneratorError(
+        `${JSON.stringify(arg)} er ikke et årstall (${FIRST_YEAR}..${LAST_YEAR}); ${BUILD_USAGE}`,
+      );
     }
     const year = Number(arg);
     if (year < FIRST_YEAR || year > LAST_YEAR) {
-      throw new GeneratorError(`år ${JSON.stringify(arg)}: ligger utenfor ${FIRST_YEAR}..${LAST_YEAR}`);
+      throw new GeneratorError(
+        `år ${JSON.stringify(arg)}: ligger utenfor ${FIRST_YEAR}..${LAST_YEAR}; ${BUILD_USAGE}`,
+      );
     }
     return year;
   });

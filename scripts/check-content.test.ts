@@ -1,12 +1,30 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lockText, treeLock } from '../src/content/files.ts';
 import { CATALOGUE } from '../src/daytables/generator/catalogue.ts';
 import { HEAVY } from '../test/unit/heavy.ts';
-import { checkTree, contentTreeFaults, textFault, versionsPageFault } from './check-content.ts';
+import {
+  CHECK_USAGE,
+  checkArguments,
+  checkTree,
+  contentTreeFaults,
+  textFault,
+  versionsPageFault,
+} from './check-content.ts';
 
 const WWW = fileURLToPath(new URL('../www', import.meta.url));
 const YEARS = Array.from({ length: 39 }, (_, i) => 2012 + i);
@@ -118,7 +136,7 @@ describe('damaged files of every kind', HEAVY, () => {
   /** A copy of the shipped tree with each file named put through `damage`. */
   function damaged(files: readonly string[], damage: (bytes: Buffer) => Buffer): string {
     const d = mkdtempSync(join(tmpdir(), 'innhold-'));
-    dirs.push(d);
+    dirs.push(d, treeLock(d));
     cpSync(WWW, d, { recursive: true });
     for (const f of files) writeFileSync(join(d, f), damage(readFileSync(join(d, f))));
     return d;
@@ -179,6 +197,8 @@ describe('damaged files of every kind', HEAVY, () => {
 
   it('names a temporary file of a killed build and the files out of their form', () => {
     const dir = damaged([], (b) => b);
+    // this process stands for the build that holds the tree
+    writeFileSync(treeLock(dir), lockText());
     writeFileSync(join(dir, 'messer', `2025.${process.pid}.tmp`), 'var messeroneyear = [');
     writeFileSync(join(dir, 'messetekster', `messetekster.no.json.99999991.tmp`), '{');
     const edit = (file: string, from: string | RegExp, to: string) =>
@@ -239,6 +259,49 @@ describe('damaged files of every kind', HEAVY, () => {
     );
   });
 
+  it('refuses links, FIFOs, sockets and folders or files out of place, one line each, reading nothing else', async () => {
+    const dir = damaged([], (b) => b);
+    const at = (f: string) => join(dir, f);
+    // a known file given as a link to a copy that would fail as a plain file
+    const latin1 = `${dir}-festdager`;
+    writeFileSync(latin1, Buffer.from('\u00e6\u0000', 'latin1'));
+    dirs.push(latin1);
+    unlinkSync(at('festdager'));
+    symlinkSync(latin1, at('festdager'));
+    symlinkSync('/etc/passwd', at('passwd'));
+    symlinkSync('/etc', at('etcdir'));
+    spawnSync('mkfifo', [at('messer/U1a.fifo')]);
+    rmSync(at('messer/2030'));
+    mkdirSync(at('messer/2030'));
+    rmSync(at('ordo'));
+    mkdirSync(at('ordo'));
+    rmSync(at('messetekster'), { recursive: true });
+    writeFileSync(at('messetekster'), '{}');
+    const socket = createServer();
+    await new Promise<void>((r) => socket.listen(at('biografi/sokkel'), r));
+    try {
+      const faults = contentTreeFaults(dir, { catalogue: CATALOGUE, years: YEARS });
+      expect(faults).toEqual([
+        'biografi/sokkel: er en sokkel; appen sender bare vanlige filer',
+        'etcdir: er en lenke til /etc; appen sender bare vanlige filer, legg filen selv her',
+        expect.stringMatching(/^festdager: er en lenke til .*-festdager; appen sender bare vanlige filer/),
+        'messer/2030: er en mappe der appen leser en fil',
+        'messer/U1a.fifo: er en FIFO; appen sender bare vanlige filer',
+        'messetekster: er en fil der appen leser en mappe',
+        'ordo: er en mappe der appen leser en fil',
+        'passwd: er en lenke til /etc/passwd; appen sender bare vanlige filer, legg filen selv her',
+      ]);
+      const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', dir], {
+        cwd: fileURLToPath(new URL('..', import.meta.url)),
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr.trim().split('\n')).toEqual([...faults, `${dir}: ${faults.length} feil`]);
+    } finally {
+      await new Promise((r) => socket.close(r));
+    }
+  });
+
   it('ends in one line and a non-zero exit when given a file', () => {
     const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', 'README.md'], {
       cwd: fileURLToPath(new URL('..', import.meta.url)),
@@ -250,5 +313,28 @@ describe('damaged files of every kind', HEAVY, () => {
 
   it('notices nothing in the shipped tree', () => {
     expect(checkTree(WWW).notices).toEqual([]);
+  });
+});
+
+describe('the arguments of the check', () => {
+  it.each([
+    [[], { dir: '/p/www' }],
+    [['innhold'], { dir: join(process.cwd(), 'innhold') }],
+    [['www', 'extra'], { refused: `"extra": tas ikke; ${CHECK_USAGE}` }],
+    [['--help'], { refused: `"--help": tas ikke; ${CHECK_USAGE}` }],
+    [['-h', 'www'], { refused: `"-h": tas ikke; ${CHECK_USAGE}` }],
+    [[''], { refused: `"": tas ikke; ${CHECK_USAGE}` }],
+  ])('%j: %j', (args, want) => {
+    expect(checkArguments(args, '/p/www')).toEqual(want);
+  });
+
+  it('end the command in one line and a non-zero exit, checking nothing', HEAVY, () => {
+    const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', 'www', 'extra'], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr.trim().split('\n')).toEqual([`"extra": tas ikke; ${CHECK_USAGE}`]);
   });
 });

@@ -5,14 +5,14 @@
 // saint list, alias table and biographies, prayer-book pages); the versions page has no writer,
 // so its rule is here. Every file, whatever its kind, must reach the app as the UTF-8 text it was
 // written as. `npm run check:content [dir]` checks www/ or the tree named.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, readlinkSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { festdagerFault } from '../src/calendar/festdager-build.ts';
 import { ordoFault } from '../src/calendar/ordo-build.ts';
 import { yearPageFaults } from '../src/calendar/yearpage-build.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from '../src/calendar/yearpage-range.ts';
-import { isTempFile, processRunning } from '../src/content/files.ts';
+import { isTempFile, oddKind, treeBuilder } from '../src/content/files.ts';
 import { CATALOGUE, type Catalogue } from '../src/daytables/generator/catalogue.ts';
 import { DAY_TABLE_YEARS, GeneratorError } from '../src/daytables/generator/context.ts';
 import { dayTableFault } from '../src/daytables/messer-year-build.ts';
@@ -60,10 +60,11 @@ function knownFiles(): Set<string> {
   return known;
 }
 
-/** Whose a temporary file is: a build that still runs, or one that was cut off. */
-function tempOrigin(path: string): string {
+/** Whose a temporary file is: the build that holds the tree now, or one that was cut off. */
+function tempOrigin(wwwDir: string, path: string): string {
   const pid = Number(/\.(\d+)\.tmp$/.exec(path)?.[1]);
-  return processRunning(pid) ? `fra en bygging som kjører (prosess ${pid})` : 'fra en avbrutt bygging';
+  const builder = treeBuilder(wwwDir);
+  return builder && pid === builder ? `fra en bygging som kjører (prosess ${pid})` : 'fra en avbrutt bygging';
 }
 
 /** Whether a file (its path under the tree, with "/") is of one of the kinds the app reads. */
@@ -74,6 +75,44 @@ function ofKnownKind(file: string, known: ReadonlySet<string>): boolean {
   return folder === 'messer' || (folder === 'biografi' && isBiografiFileName(name));
 }
 
+/** The folders that the tree's files of known kinds lie in. */
+function knownFolders(known: ReadonlySet<string>): Set<string> {
+  const folders = new Set(['messer', 'biografi']);
+  for (const file of known) for (let d = dirname(file); d !== '.'; d = dirname(d)) folders.add(d);
+  return folders;
+}
+
+/**
+ * What stands in the tree that is no plain file or folder (a link, which would ship or serve
+ * whatever it points to; a FIFO, socket or device, which a read waits on or reads from), or a
+ * folder where the app reads a file and a file where it reads a folder, each naming its path.
+ * Nothing else of the tree is read while one stands, and no build writes.
+ */
+export function entryFaults(wwwDir: string): string[] {
+  const faults: string[] = [];
+  const known = knownFiles();
+  const folders = knownFolders(known);
+  for (const e of readdirSync(wwwDir, { recursive: true, withFileTypes: true })) {
+    const path = join(e.parentPath, e.name);
+    const file = relative(wwwDir, path).split(sep).join('/');
+    const odd = oddKind(e);
+    if (odd === 'er en lenke') {
+      let to = '';
+      try {
+        to = ` til ${readlinkSync(path)}`;
+      } catch {
+        // gone since: still named
+      }
+      faults.push(`${file}: er en lenke${to}; appen sender bare vanlige filer, legg filen selv her`);
+    } else if (odd) faults.push(`${file}: ${odd}; appen sender bare vanlige filer`);
+    else if (e.isDirectory() && ofKnownKind(file, known))
+      faults.push(`${file}: er en mappe der appen leser en fil`);
+    else if (!e.isDirectory() && folders.has(file))
+      faults.push(`${file}: er en fil der appen leser en mappe`);
+  }
+  return faults.sort();
+}
+
 /** The faults any file of the tree can have, whatever its kind, each naming its file. */
 function fileFaults(wwwDir: string): string[] {
   const faults: string[] = [];
@@ -82,7 +121,7 @@ function fileFaults(wwwDir: string): string[] {
   const known = knownFiles();
   for (const path of paths) {
     const file = relative(wwwDir, path);
-    if (isTempFile(path)) faults.push(`${file}: er en midlertidig fil ${tempOrigin(path)}`);
+    if (isTempFile(path)) faults.push(`${file}: er en midlertidig fil ${tempOrigin(wwwDir, path)}`);
     else if (!ofKnownKind(file.split(sep).join('/'), known))
       faults.push(`${file}: er ingen fil appen leser; fjern den eller gi den et navn innholdet kjenner`);
     else if (!BINARY.test(path)) {
@@ -140,6 +179,8 @@ export interface TreeReport {
 export function checkTree(wwwDir: string, o: TreeOptions = SHIPPED_TREE): TreeReport {
   if (!existsSync(wwwDir)) return { faults: [`${wwwDir}: mappen mangler`], notices: [] };
   if (!statSync(wwwDir).isDirectory()) return { faults: [`${wwwDir}: er ingen mappe`], notices: [] };
+  const entries = entryFaults(wwwDir);
+  if (entries.length) return { faults: entries, notices: [] };
   const faults = [...fileFaults(wwwDir), ...massFolderFaults(wwwDir, o)];
   faults.push(
     ...singleFileFault(wwwDir, 'intensjoner', intentionsFault, 'siden mangler'),
@@ -233,7 +274,21 @@ function main(dir: string): void {
   }
 }
 
+export const CHECK_USAGE = 'bruk: npm run check:content [-- mappe]';
+
+/** The folder the command checks, or why its arguments are refused. */
+export function checkArguments(args: readonly string[], www: string): { dir: string } | { refused: string } {
+  const odd = args.find((a, i) => i > 0 || a.startsWith('-') || a === '');
+  if (odd !== undefined) return { refused: `${JSON.stringify(odd)}: tas ikke; ${CHECK_USAGE}` };
+  return { dir: resolve(args[0] ?? www) };
+}
+
 // the content build imports the check as its last step; only a direct start runs the command
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  main(resolve(process.argv[2] ?? fileURLToPath(new URL('../www', import.meta.url))));
+  const got = checkArguments(process.argv.slice(2), fileURLToPath(new URL('../www', import.meta.url)));
+  if ('dir' in got) main(got.dir);
+  else {
+    console.error(got.refused);
+    process.exitCode = 1;
+  }
 }

@@ -42,7 +42,11 @@ try {
     logLevel: 'warning',
   });
   bundle = await import(pathToFileURL(outfile).href);
+} catch (err) {
+  // a full disk or a cache folder that cannot be written: one line, not a stack
+  console.error(`${outfile}: kan ikke bygges: ${err?.code ?? err?.message ?? String(err)}`);
+  process.exitCode = 1;
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
-await bundle.main(root, process.argv.slice(2)).catch(bundle.fail);
+if (bundle) await bundle.main(root, process.argv.slice(2)).catch(bundle.fail);

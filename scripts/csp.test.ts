@@ -67,7 +67,14 @@ describe('contentSecurityPolicy', () => {
     ['img-src https://a.example/\u0000', /ingen kilde/],
     ['img-src https://a.example\u000b', /ingen kilde/],
     ['connect-src https://a.example,https://b.example', /ingen kilde/],
-    ["require-trusted-types-for 'self' 'script'", /"'self'" er ingen kilde require-trusted-types-for tar/],
+    ["require-trusted-types-for 'self' 'script'", /require-trusted-types-for tas ikke/],
+    // directives the app cannot run under
+    ["require-trusted-types-for 'script'", /^cspExtra: require-trusted-types-for tas ikke: appen setter inn/],
+    ['trusted-types lumiven', /^cspExtra: trusted-types tas ikke/],
+    ["img-src data:; Trusted-Types 'none'", /^cspExtra: trusted-types tas ikke/],
+    ["style-src-attr 'sha256-abc='", /style-src-attr tar ikke 'sha256-abc=': dokumentenes style-attributter/],
+    ["style-src-attr 'nonce-abc'", /style-src-attr tar ikke/],
+    ["style-src-attr 'strict-dynamic'", /style-src-attr tar ikke/],
     ['upgrade-insecure-requests https://a.example', /ingen kilde/],
     ['Bad! x', /intet direktiv/],
     ['sandbox allow-scripts', /intet direktiv/],
@@ -91,13 +98,13 @@ describe('contentSecurityPolicy', () => {
 
   it('takes what the grammar allows, and names unsafe-eval', () => {
     const cspExtra =
-      "Script-Src https://*.gstatic.com:443/maps/ 'unsafe-eval' 'sha256-abc+/=' ;; require-trusted-types-for 'script'; " +
+      "Script-Src https://*.gstatic.com:443/maps/ 'unsafe-eval' 'sha256-abc+/=' ;; style-src-attr 'self'; " +
       'img-src https: *; upgrade-insecure-requests';
     const got = directives(contentSecurityPolicy({ ...base, cspExtra }));
     expect(got['script-src']).toBe(
       "'self' https://maps.googleapis.com https://*.gstatic.com:443/maps/ 'unsafe-eval' 'sha256-abc+/='",
     );
-    expect(got['require-trusted-types-for']).toBe("'script'");
+    expect(got['style-src-attr']).toBe("'unsafe-inline' 'self'");
     expect(got['img-src']).toBe("'self' data: https://maps.googleapis.com https: *");
     expect(got['upgrade-insecure-requests']).toBe('');
     expect(policyNotices(cspExtra)).toEqual([expect.stringContaining("'unsafe-eval'")]);
@@ -118,5 +125,45 @@ describe('contentSecurityPolicy', () => {
     expect(() => contentSecurityPolicy({ ...base, mapScriptUrl: 'javascript:alert(1)' })).toThrow(
       /mapScriptUrl/,
     );
+  });
+
+  const NO_HOST_SOURCE = 'har ingen vert som policyen kan ta som kilde';
+  it.each([
+    // a quote would end the meta's content, a ";" or "," split the setting, a wildcard widen it
+    ['mapScriptUrl', 'https://kart.example"x/api.js', NO_HOST_SOURCE],
+    ['mapScriptUrl', "https://kart.example'x/api.js", NO_HOST_SOURCE],
+    ['mapScriptUrl', 'https://kart.example;script-src.example/api.js', NO_HOST_SOURCE],
+    ['mapScriptUrl', 'https://kart.example,b.example/api.js', NO_HOST_SOURCE],
+    ['mapScriptUrl', 'https://*.example/api.js', NO_HOST_SOURCE],
+    ['mapScriptUrl', 'https://bruker@kart.example/api.js', NO_HOST_SOURCE],
+    ['mapScriptUrl', 'https://kart.example&#34;/api.js', NO_HOST_SOURCE],
+    ['mapScriptUrl', 'https://[::1]/api.js', NO_HOST_SOURCE],
+    ['mapScriptUrl', 'https://kart.example /api.js', 'er ingen gyldig adresse'],
+    ['webApiBase', 'https://api.example"x/v1/', NO_HOST_SOURCE],
+    ['webApiBase', 'http://api.example;img-src.example/', NO_HOST_SOURCE],
+    ['webApiBase', 'ftp://api.example/', 'er ingen http(s)-adresse'],
+  ] as const)('refuses the %s %j in one line, naming the setting', (setting, address, why) => {
+    const env = setting === 'mapScriptUrl' ? 'MESSEBOK_MAP_SCRIPT' : 'MESSEBOK_WEB_API';
+    expect(() => contentSecurityPolicy({ ...base, [setting]: address })).toThrow(
+      `${setting} (${env}): ${JSON.stringify(address)} ${why}`,
+    );
+  });
+
+  it.each([
+    ['https://Kart.Example:8443/api.js?key=a"b', 'https://kart.example:8443'],
+    ['https://kart.example:443/api.js', 'https://kart.example'],
+    ['http://127.0.0.1:9000/api.js', 'http://127.0.0.1:9000'],
+  ])('takes the map script %j as the host source %s', (mapScriptUrl, source) => {
+    expect(directives(contentSecurityPolicy({ ...base, mapScriptUrl }))['script-src']).toBe(
+      `'self' ${source}`,
+    );
+  });
+
+  it('refuses to upgrade requests to a web API or map service of http only', () => {
+    const cspExtra = 'upgrade-insecure-requests';
+    expect(() => contentSecurityPolicy({ ...base, webApiBase: 'http://api.example/', cspExtra })).toThrow(
+      'cspExtra: upgrade-insecure-requests tas ikke så lenge webApiBase eller mapScriptUrl er en http-adresse',
+    );
+    expect(directives(contentSecurityPolicy({ ...base, cspExtra }))['upgrade-insecure-requests']).toBe('');
   });
 });

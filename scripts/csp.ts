@@ -13,17 +13,36 @@ export interface PolicySettings {
   cspExtra: string;
 }
 
-/** The origin of an absolute http(s) address; none for a relative one (the app's own). */
+/** The environment variable that overrides each address setting, named beside it. */
+const ENV: Record<string, string> = { webApiBase: 'MESSEBOK_WEB_API', mapScriptUrl: 'MESSEBOK_MAP_SCRIPT' };
+
+/** A scheme, host and port as a host source of the policy's grammar writes them, and nothing else. */
+const ORIGIN_AS_SOURCE = /^https?:\/\/[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*(?::\d{1,5})?(?=[/?#]|$)/i;
+
+/**
+ * The origin of an absolute http(s) address; none for a relative one (the app's own). Its origin
+ * goes into the policy as a host source, so it is read by the policy's grammar as written: a
+ * quote, a ";", a wildcard or a user name in it would end the meta's content, split the setting
+ * into directives or widen it, and stops the build.
+ */
 function originOf(address: string, setting: string): string | null {
-  if (!/^[a-z][a-z0-9+.-]*:|^\/\//i.test(address.trim())) return null;
+  const named = `${setting} (${ENV[setting]})`;
+  const text = address.trim();
+  if (!/^[a-z][a-z0-9+.-]*:|^\/\//i.test(text)) return null;
   let u: URL;
   try {
-    u = new URL(address.trim());
+    u = new URL(text);
   } catch {
-    throw new Error(`${setting}: "${address}" er ingen gyldig adresse`);
+    throw new Error(`${named}: ${JSON.stringify(address)} er ingen gyldig adresse`);
   }
   if (u.protocol !== 'https:' && u.protocol !== 'http:') {
-    throw new Error(`${setting}: "${address}" er ingen http(s)-adresse`);
+    throw new Error(`${named}: ${JSON.stringify(address)} er ingen http(s)-adresse`);
+  }
+  if (!ORIGIN_AS_SOURCE.test(text)) {
+    throw new Error(
+      `${named}: ${JSON.stringify(address)} har ingen vert som policyen kan ta som kilde ` +
+        '(bare bokstaver, sifre, - og . og en valgfri port)',
+    );
   }
   return u.origin;
 }
@@ -55,6 +74,15 @@ const OTHER_DIRECTIVES: Record<string, RegExp | 'source'> = {
   'require-trusted-types-for': /^'script'$/i,
   'trusted-types': /^(?:'allow-duplicates'|'none'|[A-Za-z0-9_-]+)$/i,
   'upgrade-insecure-requests': /(?!)/,
+};
+
+/**
+ * Directives the app cannot run under, and why: it puts cleaned markup into pages as text, which
+ * a trusted-types policy blocks on almost every screen.
+ */
+const REFUSED_DIRECTIVES: Record<string, string> = {
+  'require-trusted-types-for': 'appen setter inn renset markup som tekst, og det stanser skjermene',
+  'trusted-types': 'appen setter inn renset markup som tekst, og det stanser skjermene',
 };
 
 /** The directives that decide which scripts run. */
@@ -127,10 +155,19 @@ export function parseExtra(extra: string): Map<string, string[]> {
         : undefined;
     if (!grammar || !/^[a-z-]+$/.test(name))
       throw new Error(`cspExtra: ${JSON.stringify(rawName)} er intet direktiv`);
+    if (Object.hasOwn(REFUSED_DIRECTIVES, name))
+      throw new Error(`cspExtra: ${name} tas ikke: ${REFUSED_DIRECTIVES[name]}`);
     for (const s of sources) {
       const source =
         grammar === 'source' ? readSource(s) : grammar.test(s) ? { kind: 'other' as const } : null;
       if (!source) throw new Error(`cspExtra: ${JSON.stringify(s)} er ingen kilde ${name} tar`);
+      // a nonce or hash turns 'unsafe-inline' off, and with it the documents' formatting
+      const turnsInlineOff =
+        source.kind === 'nonce-or-hash' || (source.kind === 'keyword' && source.keyword === 'strict-dynamic');
+      if (name === 'style-src-attr' && turnsInlineOff)
+        throw new Error(
+          `cspExtra: style-src-attr tar ikke ${s}: dokumentenes style-attributter ville stanse`,
+        );
       if (source.kind === 'other' || !SCRIPT_DIRECTIVES.has(name)) continue;
       const why = refusedForScripts(name, source);
       if (why === 'aldri') throw new Error(`cspExtra: ${name} tar aldri ${s}`);
@@ -169,7 +206,13 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ['form-action', ["'none'"]],
   ]);
   const strictScripts = [...(directives.get('script-src') ?? [])];
-  for (const [name, sources] of parseExtra(settings.cspExtra)) {
+  const extra = parseExtra(settings.cspExtra);
+  // the browser would ask the web API or the map service over https, where they do not answer
+  if (extra.has('upgrade-insecure-requests') && hosts.some((h) => h.startsWith('http:')))
+    throw new Error(
+      'cspExtra: upgrade-insecure-requests tas ikke så lenge webApiBase eller mapScriptUrl er en http-adresse',
+    );
+  for (const [name, sources] of extra) {
     // an element or attribute policy of scripts replaces script-src for its part, so it starts
     // from it; other fetch directives from the app's own files, any other from nothing
     const start = name.startsWith('script-src-')

@@ -1,40 +1,22 @@
 // @vitest-environment jsdom
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import DOMPurify from 'dompurify';
 import { describe, expect, it } from 'vitest';
-import { fastSanitizerWalk, rewriteSanitizer } from './sanitizer-rewrites.ts';
+import {
+  fastSanitizerWalk,
+  fingerprint,
+  functionText,
+  READ,
+  rewriteSanitizer,
+  sanitizerFaults,
+} from './sanitizer-rewrites.ts';
 
 const installed = () => {
   const cjs = createRequire(import.meta.url).resolve('dompurify');
   return readFileSync(cjs.replace(/purify\.cjs\.js$/, 'purify.es.mjs'), 'utf8');
-};
-
-/** One function of the sanitizer's module as written, from its head to its closing line. */
-function functionText(code: string, name: string): string {
-  const head = new RegExp(`^([\\t ]*)(?:function ${name}\\(|const ${name} = function ${name}\\()`, 'm').exec(
-    code,
-  );
-  if (!head) return '';
-  const end = code.indexOf(`\n${head[1]}}`, head.index);
-  return end < 0 ? '' : code.slice(head.index, end + head[1].length + 2);
-}
-
-/**
- * The rewritten functions, and every one a node of the walk passes through, as read in the
- * pinned version: leaving text nodes out of the walk is sound only while none of these checks
- * a text node for anything the policy relies on.
- */
-const READ: Record<string, string> = {
-  unapply: 'c82e69ab120028df',
-  _createNodeIterator: '1ec62c454da78333',
-  _sanitizeNode: 'fb6ba6752d4d5300',
-  _sanitizeElements: 'c8d0c255f1ca00b3',
-  _isUnsafeNode: '8fe7d92caea14ad9',
-  _sanitizeDisallowedNode: 'f388c907feb83e36',
-  _isClobbered: '3cc510a9678a5543',
 };
 
 describe('the rewrites of the sanitizer', () => {
@@ -47,15 +29,15 @@ describe('the rewrites of the sanitizer', () => {
       pinned,
     );
     const code = installed();
-    for (const [name, fingerprint] of Object.entries(READ)) {
+    for (const [name, want] of Object.entries(READ)) {
       const text = functionText(code, name);
       expect(text, `dompurify has no function ${name}`).not.toBe('');
-      const got = createHash('sha256').update(text).digest('hex').slice(0, 16);
+      const got = fingerprint(text);
       expect(
         got,
         `dompurify's ${name} is not the one the rewrites were checked against (dompurify ${pinned}): ` +
           'read its new walk, confirm that leaving text nodes out still changes nothing, then renew the fingerprint',
-      ).toBe(fingerprint);
+      ).toBe(want);
     }
   });
 
@@ -78,6 +60,73 @@ describe('the rewrites of the sanitizer', () => {
       'the sanitizer no longer has the expected unapply() and the node iterator',
     );
     expect(transform.call(build, 'export default {}', '/p/src/main.ts')).toBeNull();
+  });
+
+  const PIN = '3.5.2';
+  /** The installed code with one function of its walk changed or gone. */
+  const changed = (names: string[], change: (text: string) => string) =>
+    names.reduce((code, name) => code.replace(functionText(code, name), (t) => change(t)), installed());
+  it.each([
+    ['the pinned version and its walk', () => installed(), PIN, PIN, []],
+    [
+      'another version installed',
+      () => installed(),
+      '3.5.3',
+      PIN,
+      [`dompurify 3.5.3 is installed, package.json pins ${PIN}`],
+    ],
+    [
+      'a pin to a range',
+      () => installed(),
+      PIN,
+      '^3.5.2',
+      ['package.json pins dompurify to "^3.5.2", not to one exact version'],
+    ],
+    [
+      'a changed _isUnsafeNode',
+      () => changed(['_isUnsafeNode'], (t) => t.replace('{', '{ void 0;')),
+      PIN,
+      PIN,
+      ["dompurify's _isUnsafeNode is not the one"],
+    ],
+    [
+      'a changed _sanitizeDisallowedNode and _isClobbered',
+      () => changed(['_sanitizeDisallowedNode', '_isClobbered'], (t) => t.replace('{', '{ ')),
+      PIN,
+      PIN,
+      ["dompurify's _sanitizeDisallowedNode is not the one", "dompurify's _isClobbered is not the one"],
+    ],
+    [
+      'no _isUnsafeNode',
+      () => changed(['_isUnsafeNode'], (t) => t.replaceAll('_isUnsafeNode', '_isSafeNode')),
+      PIN,
+      PIN,
+      [`dompurify ${PIN} has no function _isUnsafeNode`],
+    ],
+  ] as const)('are refused for %s, each fault naming its function', (_, code, version, pin, want) => {
+    const faults = sanitizerFaults(code(), version, pin);
+    expect(faults).toHaveLength(want.length);
+    for (const [i, w] of want.entries()) expect(faults[i]).toContain(w);
+  });
+
+  it('stop the build of an installed version the pin does not name', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'renser-'));
+    try {
+      const dist = join(dir, 'node_modules', 'dompurify', 'dist');
+      mkdirSync(dist, { recursive: true });
+      writeFileSync(join(dist, '..', 'package.json'), '{"version": "3.5.3"}');
+      const transform = fastSanitizerWalk().transform as (this: unknown, code: string, id: string) => unknown;
+      const build = {
+        error: (message: string) => {
+          throw new Error(message);
+        },
+      };
+      expect(() => transform.call(build, installed(), join(dist, 'purify.es.mjs'))).toThrow(
+        'dompurify 3.5.3 is installed, package.json pins 3.5.2',
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   // the unit tests load the sanitizer with the rewrites, as the app build does

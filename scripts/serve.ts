@@ -1,6 +1,6 @@
 // Serves the built app (dist/, which holds the content tree) on a local port, with a stand-in
 // of the maker's web API under api/. Tests start it with their own overrides.
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,8 +72,12 @@ export async function serve(opts: ServeOptions): Promise<{ server: Server; url: 
     }
     let body: Buffer;
     try {
-      if (!(await stat(file)).isFile()) throw new Error('not a file');
-      body = await readFile(file);
+      // a link that leads out of the root serves nothing, nor does anything but a plain file
+      const real = await realpath(file);
+      const realRoot = await realpath(root);
+      if (real !== realRoot && !real.startsWith(realRoot + sep)) throw new Error('outside the root');
+      if (!(await stat(real)).isFile()) throw new Error('not a file');
+      body = await readFile(real);
     } catch {
       res.statusCode = 404;
       res.setHeader('Content-Type', 'text/plain; charset=utf-8');

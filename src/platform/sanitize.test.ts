@@ -357,6 +357,38 @@ describe('style declarations', () => {
     ],
     ['color: red; background: url(a.png)', 'color: red; background: url(a.png)'],
     ['content: "a;b"; color: red', 'content: "a;b"; color: red'],
+    // a quote inside a comment opens no string
+    ...[
+      'background-image',
+      'background',
+      'list-style-image',
+      'border-image-source',
+      'mask-image',
+      '-webkit-mask-image',
+      'content',
+      'cursor',
+    ].flatMap((property): [string, string | null][] => [
+      [`${property}:/*"*/image-set("${evil}/x")/*"*/`, null],
+      [`${property}:/*'*/-webkit-image-set('${evil}/x' 1x)/*'*/`, null],
+      [`color: red; ${property}:/*"*/url("${evil}/x")/*"*/`, 'color: red'],
+    ]),
+    [
+      `background:/*"*/image-set("a.png" 1x)/*"*/; color: red`,
+      `background:/*"*/image-set("a.png" 1x)/*"*/; color: red`,
+    ],
+    // an address carried in by var() or attr() into a function that loads
+    [`--u:"${evil}/x";background-image:image-set(var(--u))`, null],
+    [`--u:'${evil}/x'; color: red`, 'color: red'],
+    [`--u:url(${evil}/x); color: red`, 'color: red'],
+    ['--u:url(a.png); color: red', 'color: red'],
+    [`--u:image-set("${evil}/x" 1x); color: red`, 'color: red'],
+    ['background-image:image-set(var(--u)); color: red', 'color: red'],
+    ['background-image:-webkit-image-set(var(--u) 1x); color: red', 'color: red'],
+    ['cursor:image-set(attr(data-u) 1x), auto; color: red', 'color: red'],
+    [
+      '--c: red; color: var(--c); background: var(--b, #fff) url(a.png)',
+      '--c: red; color: var(--c); background: var(--b, #fff) url(a.png)',
+    ],
   ];
   const attr = (style: string | null) =>
     style === null ? '' : ` style="${style.replaceAll('"', '&quot;')}"`;
@@ -366,6 +398,11 @@ describe('style declarations', () => {
     expect(cleaned(html, 'document')).toBe(expected);
     expect(cleaned(html, 'page')).toBe(expected);
     expect(cleanMarkup(html, ['p'], ['style'])).toBe(expected);
+  });
+
+  it('a custom property with an address set on a parent goes, and with it what the child would load', () => {
+    const html = `<div style='--u:"${evil}/x"'><p style="background-image:image-set(var(--u))">a</p></div>`;
+    for (const mode of ['document', 'page'] as const) expect(cleaned(html, mode)).toBe('<div><p>a</p></div>');
   });
 
   it('an open paint of a drawing goes', () => {

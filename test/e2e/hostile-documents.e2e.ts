@@ -451,6 +451,10 @@ const FOREIGN_STYLES = (h: string) => [
   `content: url("${h}/r8`,
   `cursor: url(${h}/r9.cur), auto`,
   `color: red; content: image-set("${h}/r10.png" 1x`,
+  // a quote inside a comment, and an address carried in by var()
+  `background-image:/*"*/image-set("${h}/r11")/*"*/`,
+  `cursor:/*"*/-webkit-image-set("${h}/r12.cur" 1x)/*"*/, auto`,
+  `--u:"${h}/r13";background-image:image-set(var(--u))`,
 ];
 
 /** Serves the start page without its content security policy, so only the sanitizer stands. */
@@ -487,6 +491,7 @@ for (const policy of ['with', 'without']) {
 ${FOREIGN_STYLES(h)
   .map((style) => `<ul><li style='${style}'>s</li></ul>`)
   .join('\n')}
+<ul style='--v:"${h}/r14"'><li style='list-style-image:image-set(var(--v))'>s</li></ul>
 <svg width="10" height="10"><image href="${h}/e.png" width="10" height="10"></image></svg>
 <table background="${h}/f.png"><tbody><tr><td>f</td></tr></tbody></table>`,
       )
