@@ -2,7 +2,8 @@
 // once the day table of its year is there.
 import { dayTables, loadMessetabell } from '../daytables/loader.ts';
 import { loadElement } from '../platform/http.ts';
-import { hideLoading, showLoading } from '../platform/loading.ts';
+import { hideLoading, indicateWhile, showLoading } from '../platform/loading.ts';
+import { sanitizerLoaded, sanitizerReady } from '../platform/sanitize.ts';
 import { askMass, massRequest } from '../shell/handover.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
 import { seriesTables } from '../year/ordo-load.ts';
@@ -68,6 +69,8 @@ export function visMesse(): void {
   if (plan.daginfo !== null && daginfo) daginfo.textContent = plan.daginfo;
 
   if (!set || !slots) return;
+  // documents that arrive before the sanitizer wait for it, and so does the user
+  if (!sanitizerLoaded() && loads.some((l) => l !== null)) indicateWhile(sanitizerReady(), page);
   set.replaceChildren();
   if (plan.info.length > 0) set.append(infoBlock(plan.info));
   loads.forEach((load, i) => {

@@ -10,6 +10,8 @@ const wait = {
   showing: false,
   /** the page whose own indicator shows; it ends when another page is shown */
   owner: null as HTMLElement | null,
+  /** counts the indicators shown, so that a wait ends only an indicator of its own */
+  shown: 0,
 };
 
 const loadErrorTimer: { id?: ReturnType<typeof setTimeout> } = {};
@@ -61,11 +63,29 @@ export function showLoading(text?: string, owner?: HTMLElement): void {
   // a screen's own indicator is its own to hide
   wait.showing = false;
   wait.owner = owner ?? null;
+  wait.shown++;
   const el = overlay('ui-loader', 'ui-loader', 'status');
   el.dataset.swatch = frameworkDefaults.theme.loader;
   const t = text ?? frameworkDefaults.loader.text;
   el.textContent = text !== undefined || frameworkDefaults.loader.textVisible ? t : '';
   el.hidden = false;
+}
+
+/**
+ * A page's wait on `done` that is none of a page change's: the indicator with the framework's
+ * text follows after the same delay, and ends with the wait unless another has been shown since.
+ */
+export function indicateWhile(done: Promise<unknown>, owner: HTMLElement): void {
+  let mine: number | null = null;
+  const timer = setTimeout(() => {
+    showLoading(undefined, owner);
+    mine = wait.shown;
+  }, LOADING_DELAY);
+  const end = () => {
+    clearTimeout(timer);
+    if (mine !== null && wait.shown === mine) hideLoading(owner);
+  };
+  done.then(end, end);
 }
 
 /** Hides the indicator; given a page, only the indicator that page showed as its own. */

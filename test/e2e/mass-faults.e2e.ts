@@ -204,3 +204,40 @@ test.describe(() => {
       .toEqual(['messer/2025: en tilbakekalling feilet: provosert feil', 'pageerror: provosert feil']);
   });
 });
+
+for (const [label, chunk] of [
+  ["the sanitizer's policy", /^\/assets\/sanitize-policy-[\w-]+\.js$/],
+  ['DOMPurify', /^\/assets\/purify[\w.-]*\.js$/],
+] as const) {
+  test.describe(() => {
+    test.use(MARCH_10);
+
+    test(`today's readings waiting on ${label}, unanswered once, show "Laster", then the failure text at the bound; the next try shows the day`, async ({
+      app: t,
+    }) => {
+      // the sanitizer is asked for only by the tap
+      await holdIdleWork(t.page);
+      let held = 0;
+      t.override(async (_req, res, p) => {
+        if (!chunk.test(p) || held++ > 0) return false;
+        await new Promise((r) => res.on('close', r));
+        return true;
+      });
+      await t.start();
+      await t.pauseClock();
+      await t.page.click('#button-dagens-lesning');
+      await expect.poll(() => held).toBe(1);
+      await t.page.clock.runFor(200);
+      await expect(loader(t.page)).toHaveText('Laster');
+      await expect(loader(t.page)).toBeVisible();
+      await expect(t.page.locator('#messesett .messe-feil')).toHaveCount(0);
+      await t.page.clock.runFor(15_000);
+      await expect(t.page.locator('#messesett .messe-feil')).toHaveText([FEIL]);
+      await expect(loader(t.page)).toBeHidden();
+      await t.page.click('.plusminusrow >> nth=0 >> [data-step="0"]');
+      await settled(t.page);
+      await expect(t.page.locator('#messesett [data-messe-id="F1.1"]')).toHaveCount(1);
+      await expect(loader(t.page)).toBeHidden();
+    });
+  });
+}
