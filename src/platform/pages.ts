@@ -223,7 +223,10 @@ async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
     return null;
   }
   const page = cleanDocument(r.text, 'page').querySelector<HTMLElement>('[data-role="page"]');
-  if (page) holdFetched(page);
+  // a page with nothing beside its header (a fragment cut short, say) would show a blank page
+  if (!page || ![...page.children].some((c) => !(c instanceof HTMLElement && c.dataset.role === 'header')))
+    return null;
+  holdFetched(page);
   return page;
 }
 
