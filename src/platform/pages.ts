@@ -10,6 +10,7 @@ import {
   setDialogEntry,
   setDialogHost,
 } from './dialogs.ts';
+import { keepClearOfHeader } from './header-room.ts';
 import {
   currentEntry,
   dropLayers,
@@ -151,6 +152,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
   activePage = page;
   noteShown();
   applyTheme(page);
+  keepClearOfHeader(page);
   const info: ShowInfo = { from: prev === page ? null : pageName(prev), first: !shownOnce.has(page) };
   shownOnce.add(page);
   if (!initDone.has(page)) {
