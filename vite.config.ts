@@ -6,6 +6,7 @@ import { chunkAddress } from './scripts/chunk-address.ts';
 import { contentSecurityPolicy, policyNotices } from './scripts/csp.ts';
 import { fastSanitizerWalk } from './scripts/sanitizer-rewrites.ts';
 import { sharedInStartChunk } from './scripts/start-chunk.ts';
+import { startGuard } from './scripts/start-guard.ts';
 import { isTempFile, oddKind } from './src/content/files.ts';
 
 // Build settings: config/app.json, each overridable by an environment variable.
@@ -101,6 +102,7 @@ export default defineConfig({
     contentTree(),
     securityPolicy(),
     fastSanitizerWalk(),
+    startGuard(fileURLToPath(new URL('./src/shell/start-guard.ts', import.meta.url))),
     sharedInStartChunk(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
   ],
   build: {

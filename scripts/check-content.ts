@@ -18,6 +18,7 @@ import { DAY_TABLE_YEARS, GeneratorError } from '../src/daytables/generator/cont
 import { dayTableFault } from '../src/daytables/messer-year-build.ts';
 import { documentFault, intentionsFault } from '../src/mass/messer-build.ts';
 import { orderOfMassFaults, TEXT_IDS } from '../src/mass/messetekster-build.ts';
+import { cutHtml } from '../src/platform/html-whole.ts';
 import { prayerBookFaults, prayerBookFiles } from '../src/prayerbook/bonnebok-build.ts';
 import {
   biografiFaults,
@@ -48,7 +49,7 @@ export function textFault(bytes: Uint8Array): string {
   // the HTML parser drops or replaces it, so what the app shows is not what the file says
   const nul = text.indexOf('\u0000');
   if (nul >= 0) return `har NUL-tegnet U+0000 (linje ${lineAt(text, nul)})`;
-  if (/<html\b/i.test(text) && !/<\/html\s*>\s*$/i.test(text)) return 'er kuttet: slutter ikke med </html>';
+  if (cutHtml(text)) return 'er kuttet: slutter ikke med </html>';
   return '';
 }
 

@@ -18,6 +18,9 @@ describe('foldForSearch', () => {
     ['Marias opptagelse – eksempelside 2', 'opptagelse - eksempelside', true],
     ['Marias opptagelse - eksempelside 2', 'opptagelse — eksempelside', true],
     ['Vår  Frue\u00a0av Eksempeldal', 'vår frue av', true],
+    ['Den hellige Guðmundur', 'gudmundur', true],
+    ['Den salige Ðurđa', 'durda', true],
+    ['Den salige ÐURĐA', 'Ðurđa', true],
     ['Den hellige Olav', 'oluf', false],
     ['Allehelgensdag', 'sjel', false],
   ])('%s, searched for %j: %s', (text, query, want) => {

@@ -4,7 +4,18 @@
 
 import { whenIdle } from './idle.ts';
 
-const LETTERS: Record<string, string> = { æ: 'ae', ø: 'o', œ: 'oe', ß: 'ss', đ: 'd', ł: 'l', þ: 'th' };
+// the letters that no decomposition takes apart; ð (eth) reads as d, as đ does
+const LETTERS: Record<string, string> = {
+  æ: 'ae',
+  ø: 'o',
+  œ: 'oe',
+  ß: 'ss',
+  đ: 'd',
+  ð: 'd',
+  ł: 'l',
+  þ: 'th',
+};
+const SPELLED = new RegExp(`[${Object.keys(LETTERS).join('')}]`, 'g');
 
 export function foldForSearch(text: string): string {
   return (
@@ -13,7 +24,7 @@ export function foldForSearch(text: string): string {
       .replace(/\u00ad/g, '')
       .normalize('NFD')
       .replace(/\p{M}/gu, '')
-      .replace(/[æøœßđłþ]/g, (c) => LETTERS[c])
+      .replace(SPELLED, (c) => LETTERS[c])
       // the written-out forms: aa for å, oe for ø
       .replace(/aa/g, 'a')
       .replace(/oe/g, 'o')

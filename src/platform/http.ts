@@ -1,4 +1,5 @@
 // Requests for the app's own resources and the web API, each under its own time-out.
+import { cutHtml } from './html-whole.ts';
 import { timed, timedSince } from './log.ts';
 import { cleanElement, sanitizerReady } from './sanitize.ts';
 import { DEFAULT_TIMEOUT, deadline, holdingUp, withinTimeout } from './timeout.ts';
@@ -49,6 +50,9 @@ async function request(
     const text = method === 'GET' ? bodyText(await res.arrayBuffer(), ownFile(url)) : '';
     if (text === null)
       return { ok: false, status, statusText: 'error', error: 'ikke gyldig UTF-8', text: '' };
+    // half a page of our own is no page: shown, it would lack its end, its header or its way back
+    if (res.ok && ownFile(url) && cutHtml(text))
+      return { ok: false, status, statusText: 'error', error: 'kuttet dokument', text: '' };
     return {
       ok: res.ok,
       status: res.status,

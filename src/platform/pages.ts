@@ -10,6 +10,7 @@ import {
   setDialogEntry,
   setDialogHost,
 } from './dialogs.ts';
+import { keepClearOfHeader } from './header-room.ts';
 import {
   currentEntry,
   dropLayers,
@@ -151,6 +152,7 @@ function show(page: HTMLElement, asDialog: boolean): void {
   activePage = page;
   noteShown();
   applyTheme(page);
+  keepClearOfHeader(page);
   const info: ShowInfo = { from: prev === page ? null : pageName(prev), first: !shownOnce.has(page) };
   shownOnce.add(page);
   if (!initDone.has(page)) {
@@ -223,7 +225,10 @@ async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
     return null;
   }
   const page = cleanDocument(r.text, 'page').querySelector<HTMLElement>('[data-role="page"]');
-  if (page) holdFetched(page);
+  // a page with nothing beside its header (a fragment cut short, say) would show a blank page
+  if (!page || ![...page.children].some((c) => !(c instanceof HTMLElement && c.dataset.role === 'header')))
+    return null;
+  holdFetched(page);
   return page;
 }
 
