@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeFestdagerFile } from '../src/calendar/festdager-build.ts';
+import { checkIdentification, writeDayTables } from '../src/calendar/messer-year-build.ts';
 import { writeOrdo } from '../src/calendar/ordo-build.ts';
 import { writeYearPages } from '../src/calendar/yearpage-build.ts';
 import { lockTree, removeStaleTempFiles } from '../src/content/files.ts';
@@ -16,7 +17,6 @@ import {
   GeneratorError,
   LAST_YEAR,
 } from '../src/daytables/generator/context.ts';
-import { checkIdentification, writeDayTables } from '../src/daytables/messer-year-build.ts';
 import { writeMassDocuments } from '../src/mass/messer-build.ts';
 import { writeOrderOfMassTexts } from '../src/mass/messetekster-build.ts';
 import { writePrayerBookContent } from '../src/prayerbook/bonnebok-build.ts';

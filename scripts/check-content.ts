@@ -9,13 +9,13 @@ import { existsSync, readdirSync, readFileSync, readlinkSync, statSync } from 'n
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { festdagerFault } from '../src/calendar/festdager-build.ts';
+import { dayTableFault } from '../src/calendar/messer-year-build.ts';
 import { ordoFault } from '../src/calendar/ordo-build.ts';
 import { yearPageFaults } from '../src/calendar/yearpage-build.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from '../src/calendar/yearpage-range.ts';
 import { isTempFile, oddKind, treeBuilder } from '../src/content/files.ts';
 import { CATALOGUE, type Catalogue } from '../src/daytables/generator/catalogue.ts';
 import { DAY_TABLE_YEARS, GeneratorError } from '../src/daytables/generator/context.ts';
-import { dayTableFault } from '../src/daytables/messer-year-build.ts';
 import { documentFault, intentionsFault } from '../src/mass/messer-build.ts';
 import { orderOfMassFaults, TEXT_IDS } from '../src/mass/messetekster-build.ts';
 import { cutHtml } from '../src/platform/html-whole.ts';

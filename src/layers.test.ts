@@ -2,7 +2,8 @@
 // every screen reads; the content build's writers' kit; the shell's registries; the screen
 // subsystems, which reach each other only through their screens.ts; the entries on top (the
 // app's start, the build's commands). An import may go to its own layer or below, never up, and
-// no chain of run-time imports comes back to where it started.
+// no chain of run-time imports comes back to where it started, from file to file or from folder
+// to folder.
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,26 +52,48 @@ function layerFaults(files: Record<string, string>): string[] {
         faults.push(`${file} → ${target} (delsystemet ${b} bare gjennom screens.ts)`);
     }
   }
+  faults.push(...cycles(graph).map((c) => `sirkel: ${c.join(' → ')}`));
+  // the same between folders: a folder's files all stand on one side of another folder's
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    const set = folders.get(from) ?? new Set<string>();
+    folders.set(from, set);
+    for (const target of targets) if (folderOf(target) !== from) set.add(folderOf(target));
+  }
+  const folderGraph = new Map([...folders].map(([f, set]) => [f, [...set].sort()]));
+  faults.push(...cycles(folderGraph).map((c) => `mappesirkel: ${c.join(' → ')}`));
+  return faults;
+}
+
+/** The folder a file belongs to: its folder under src/ (subfolders included), or its top folder. */
+function folderOf(path: string): string {
+  const parts = path.split('/');
+  return parts[0] === 'src' && parts.length > 2 ? `src/${parts[1]}` : (parts[0] ?? path);
+}
+
+/** One cycle for each way back that a walk of the graph finds, each as the path round it. */
+function cycles(graph: Map<string, string[]>): string[][] {
+  const found: string[][] = [];
   const state = new Map<string, 'open' | 'done'>();
   const stack: string[] = [];
-  const visit = (file: string): void => {
-    state.set(file, 'open');
-    stack.push(file);
-    for (const target of graph.get(file) ?? []) {
-      if (state.get(target) === 'open')
-        faults.push(`sirkel: ${[...stack.slice(stack.indexOf(target)), target].join(' → ')}`);
+  const visit = (node: string): void => {
+    state.set(node, 'open');
+    stack.push(node);
+    for (const target of graph.get(node) ?? []) {
+      if (state.get(target) === 'open') found.push([...stack.slice(stack.indexOf(target)), target]);
       else if (!state.has(target)) visit(target);
     }
     stack.pop();
-    state.set(file, 'done');
+    state.set(node, 'done');
   };
-  for (const file of [...graph.keys()].sort()) if (!state.has(file)) visit(file);
-  return faults;
+  for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node);
+  return found;
 }
 
 function sourceTree(): Record<string, string> {
   const files: Record<string, string> = {};
-  for (const top of ['src', 'scripts', 'build']) {
+  for (const top of ['src', 'scripts', 'build', 'bench']) {
     let names: string[];
     try {
       names = readdirSync(resolve(ROOT, top), { recursive: true, encoding: 'utf8' });
@@ -111,6 +134,20 @@ describe('the layers', () => {
         'src/map/b.ts': "import { a } from './a.ts';",
       },
       ['sirkel: src/map/a.ts → src/map/b.ts → src/map/a.ts'],
+    ],
+    [
+      {
+        'src/content/a.ts': "import { b } from '../daytables/b.ts';",
+        'src/daytables/c-build.ts': "import { d } from '../content/d.ts';",
+      },
+      ['mappesirkel: src/content → src/daytables → src/content'],
+    ],
+    [
+      {
+        'bench/a.ts': "import { b } from './b.ts';",
+        'bench/b.ts': "import { a } from './a.ts';",
+      },
+      ['sirkel: bench/a.ts → bench/b.ts → bench/a.ts'],
     ],
     [{ 'src/shell/menu.ts': "import type { A } from '../map/chain.ts';" }, []],
     [{ 'scripts/build.ts': "import { a } from '../src/mass/messer-build.ts';" }, []],

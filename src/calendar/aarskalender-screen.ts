@@ -1,9 +1,10 @@
 // Behaviour of the shipped year calendar pages: they arrive as plain markup, so what their page
 // script did is bound here by page class, and their tap handlers are data attributes.
-import { loadMessetabell } from '../daytables/loader.ts';
+
 import { hideLoading, showLoading } from '../platform/loading.ts';
 import { changePage, goBack, onPageInit, onPageShow } from '../platform/pages.ts';
 import { askMass } from '../shell/handover.ts';
+import { loadMessetabell } from '../year/messer-load.ts';
 
 /** Hands a date (YYYY-MM-DD) to the mass page and opens it. */
 export function visDag(d: string): void {

@@ -6,7 +6,7 @@ import { HEAVY } from '../../test/unit/heavy.ts';
 import { easter, weekday } from '../daytables/days.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { generateYear } from '../daytables/generator/year.ts';
-import { massTitle } from '../daytables/mass-titles.ts';
+import { massTitle } from '../year/mass-titles.ts';
 import { MONTHS, yearPage, yearPageFault, yearPages } from './yearpage-build.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));

@@ -5,9 +5,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeFilesWhole } from '../content/files.ts';
-import { yearRecords } from '../content/year-records.ts';
 import { dayNumber, daysInYear, isoDate } from '../daytables/days.ts';
 import { yearAnchors } from '../daytables/generator/anchors.ts';
+import { yearRecords } from '../daytables/year-records.ts';
 import { MONTH_HEADINGS } from '../year/feast-table.ts';
 import { dayButton, dayLines } from './yearpage-days.ts';
 import { YEAR_PAGE_FIRST, YEAR_PAGE_LAST } from './yearpage-range.ts';

@@ -14,8 +14,8 @@ import {
   dtSTILLE,
 } from '../daytables/generator/daytype-data.ts';
 import { SANCTORAL, type SanctoralRow } from '../daytables/generator/sanctoral-data.ts';
-import { massRank, massTitle } from '../daytables/mass-titles.ts';
 import { escapeHtml } from '../platform/escape.ts';
+import { massRank, massTitle } from '../year/mass-titles.ts';
 import {
   CHRISTMAS_LINES,
   FIXED_BY_EASTER,

@@ -1,11 +1,12 @@
 // The mass page's display: the request in force, its documents and, for a day, its intentions,
 // once the day table of its year is there.
-import { dayTables, loadMessetabell } from '../daytables/loader.ts';
+
 import { loadElement } from '../platform/http.ts';
 import { hideLoading, indicateWhile, showLoading } from '../platform/loading.ts';
 import { sanitizerLoaded, sanitizerReady } from '../platform/sanitize.ts';
 import { askMass, massRequest } from '../shell/handover.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
+import { dayTables, loadMessetabell } from '../year/messer-load.ts';
 import { seriesTables } from '../year/ordo-load.ts';
 import { takeAhead } from './ahead.ts';
 import { arrive, failureParagraph, infoBlock, setInlineMarkup } from './document-set.ts';

@@ -1,10 +1,10 @@
 // The mass page: the insertion step and the calls that mass documents make. Fetched documents
 // run no script, so their controls are bound here by class and attribute.
 
-import { dayTables } from '../daytables/loader.ts';
 import { log } from '../platform/log.ts';
 import { changePage, goBack, onPageShow, registerScreen } from '../platform/pages.ts';
 import { askBiography, massRequest } from '../shell/handover.ts';
+import { dayTables } from '../year/messer-load.ts';
 import { displayWhenLoaded, requestYear, visMesse } from './display.ts';
 import { expand } from './document-set.ts';
 import { isBioName } from './documents.ts';

@@ -15,8 +15,8 @@ import { type GeneratedFile, writeFilesWhole } from '../content/files.ts';
 import { CATALOGUE, type Catalogue } from '../daytables/generator/catalogue.ts';
 import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
-import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from '../daytables/mass-titles.ts';
 import { MNDNAVN } from '../year/feast-table.ts';
+import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from '../year/mass-titles.ts';
 import { lesningHeadingId } from './documents.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';

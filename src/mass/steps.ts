@@ -1,9 +1,10 @@
 // The mass page's steps: the step buttons, the swipes and the date picker.
-import { dayTables, loadMessetabell } from '../daytables/loader.ts';
+
 import { onSwipe } from '../platform/gestures.ts';
 import { store } from '../platform/store.ts';
 import { askMass, massRequest } from '../shell/handover.ts';
 import { getNumberSetting } from '../shell/settings.ts';
+import { dayTables, loadMessetabell } from '../year/messer-load.ts';
 import { displayWhenLoaded, visMesse } from './display.ts';
 import { pickerPreset, pickerRequest, stepTarget, todayText } from './lookup.ts';
 import { byId, screen } from './page-state.ts';

@@ -1,8 +1,9 @@
 // What the app does for the mass page while it is idle, before the page is first opened.
-import { dayTables, loadMessetabell } from '../daytables/loader.ts';
+
 import { whenIdle } from '../platform/idle.ts';
 import { screenPage } from '../platform/pages.ts';
 import { applyTheme } from '../platform/theme.ts';
+import { dayTables, loadMessetabell } from '../year/messer-load.ts';
 import { readyAhead } from './ahead.ts';
 import { sources } from './display.ts';
 import { infoBlock } from './document-set.ts';

@@ -1,7 +1,6 @@
 // Start-up: the framework defaults, the main menu's init, the init step, the device step,
 // the launch parameter and the version notice.
 
-import { loadKalenderdata } from '../daytables/loader.ts';
 import { shareSheet } from '../platform/browser.ts';
 import { frameworkDefaults } from '../platform/defaults.ts';
 import * as device from '../platform/device.ts';
@@ -10,6 +9,7 @@ import { log } from '../platform/log.ts';
 import { appFolder, changePage, onFrameworkInit, onPageInit } from '../platform/pages.ts';
 import { store } from '../platform/store.ts';
 import { loadFestdager } from '../year/festdager-load.ts';
+import { loadKalenderdata } from '../year/messer-load.ts';
 import { versionKey } from './config.ts';
 import { askMass, askRosaryDay } from './handover.ts';
 import { registerAction, registerStartStep, startSteps } from './registry.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DayRecord, writeDayTable } from './form.ts';
-import { dayTables, loadMessetabell, resetDayTables } from './loader.ts';
+import { type DayRecord, writeDayTable } from '../daytables/form.ts';
+import { dayTables, loadMessetabell, resetDayTables } from './messer-load.ts';
 
 function year(y: number): DayRecord[] {
   const out: DayRecord[] = [];

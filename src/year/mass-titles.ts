@@ -1,9 +1,9 @@
 // Norwegian titles and rank letters of the skeleton mass documents, read off the id alone.
 // Sanctoral titles come from the sanctoral calendar; a date stands where it gives none.
 
-import { MNDNAVN } from '../year/feast-table.ts';
-import { WEEKDAY_NAMES } from './days.ts';
-import { MONTH_ABBREVIATIONS } from './generator/sanctoral-data.ts';
+import { WEEKDAY_NAMES } from '../daytables/days.ts';
+import { MONTH_ABBREVIATIONS } from '../daytables/generator/sanctoral-data.ts';
+import { MNDNAVN } from './feast-table.ts';
 
 const CHRISTMAS_MASSES = [
   '1. julemesse, midnattsmessen',

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readDayTable } from './form.ts';
-import { DAY_TABLE_YEARS } from './generator/context.ts';
-import { generateYear } from './generator/year.ts';
+import { readDayTable } from '../daytables/form.ts';
+import { DAY_TABLE_YEARS } from '../daytables/generator/context.ts';
+import { generateYear } from '../daytables/generator/year.ts';
 import { checkIdentification, dayTableTexts, writeDayTables } from './messer-year-build.ts';
 
 const WWW = fileURLToPath(new URL('../../www', import.meta.url));

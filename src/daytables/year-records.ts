@@ -1,6 +1,6 @@
 // One content build reads each year's records in several steps; the rules run once per year.
-import type { DayRecord } from '../daytables/form.ts';
-import { generateYear } from '../daytables/generator/year.ts';
+import type { DayRecord } from './form.ts';
+import { generateYear } from './generator/year.ts';
 
 const computed = new Map<number, readonly DayRecord[]>();
 

@@ -1,10 +1,10 @@
 // Loads the day table of a year on demand, at most once per run, into the merged day table.
 
+import { type DayRecord, readDayTable } from '../daytables/form.ts';
 import { getText } from '../platform/http.ts';
 import { reportCaught } from '../platform/log.ts';
 import { openPopup } from '../platform/popups.ts';
-import { loadOrdo } from '../year/ordo-load.ts';
-import { type DayRecord, readDayTable } from './form.ts';
+import { loadOrdo } from './ordo-load.ts';
 
 export interface YearLoadEntry {
   /** index of the year's first record in messekalender, -1 while loading and after a failure */

@@ -3,12 +3,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeFilesWhole } from '../content/files.ts';
-import { yearRecords } from '../content/year-records.ts';
-import { dayNumber, isoDate } from './days.ts';
-import { readDayTable, unwritableIdentification, writeDayTable } from './form.ts';
-import { type Catalogue, dayListFault } from './generator/catalogue.ts';
-import { DAY_TABLE_YEARS, GeneratorError } from './generator/context.ts';
-import { OBSERVANCES } from './generator/observances-data.ts';
+import { dayNumber, isoDate } from '../daytables/days.ts';
+import { readDayTable, unwritableIdentification, writeDayTable } from '../daytables/form.ts';
+import { type Catalogue, dayListFault } from '../daytables/generator/catalogue.ts';
+import { DAY_TABLE_YEARS, GeneratorError } from '../daytables/generator/context.ts';
+import { OBSERVANCES } from '../daytables/generator/observances-data.ts';
+import { yearRecords } from '../daytables/year-records.ts';
 
 /** The identification unchanged, or a stop when a day table's header cannot carry it. */
 export function checkIdentification(id: string): string {
