@@ -36,6 +36,27 @@ export function strayChunks(chunks: readonly ChunkInfo[]): { fileName: string; m
     .map((c) => ({ fileName: c.fileName, modules: [...c.moduleIds] }));
 }
 
+/**
+ * The modules of the list that fewer than two loaded chunks import, each with the chunks that do:
+ * such a module needs no place in the start page's chunk, which only grows by it. `importers`
+ * gives the modules that import a module; `chunkOf` the chunk a module stands in.
+ */
+export function unsharedModules(
+  shared: readonly string[],
+  importers: (id: string) => readonly string[],
+  chunkOf: (id: string) => ChunkInfo | undefined,
+): { module: string; chunks: string[] }[] {
+  return shared.flatMap((module) => {
+    const chunks = new Set<string>();
+    for (const importer of importers(module)) {
+      const c = chunkOf(importer);
+      // the start page's own import of the list is no use of the module
+      if (c && !(c.isEntry && ENTRY.test(importer))) chunks.add(c.fileName);
+    }
+    return chunks.size >= 2 ? [] : [{ module, chunks: [...chunks].sort() }];
+  });
+}
+
 export function sharedInStartChunk(root: string, shared = SHARED_MODULES): Plugin {
   const ids = new Set(shared.map((m) => `${root}/${m}`));
   return {
@@ -68,6 +89,20 @@ export function sharedInStartChunk(root: string, shared = SHARED_MODULES): Plugi
         const named = stray.map((c) => `${c.fileName} (${c.modules.join(', ')})`).join('; ');
         this.error(
           `shared chunks outside the start page's chunk: ${named}; add their modules to SHARED_MODULES`,
+        );
+      }
+      const chunkByModule = new Map(chunks.flatMap((c) => c.moduleIds.map((id) => [id, c] as const)));
+      const unshared = unsharedModules(
+        shared.map((m) => `${root}/${m}`),
+        (id) => this.getModuleInfo(id)?.importers ?? [],
+        (id) => chunkByModule.get(id),
+      );
+      if (unshared.length) {
+        const named = unshared
+          .map((u) => `${u.module.slice(root.length + 1)} (${u.chunks.join(', ') || 'no chunk'})`)
+          .join('; ');
+        this.error(
+          `SHARED_MODULES names modules that fewer than two chunks import: ${named}; take them off the list`,
         );
       }
     },
