@@ -8,7 +8,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Browser } from 'playwright-core';
 import type { Override } from '../scripts/serve.ts';
-import { inertText } from '../src/platform/sanitize-policy.ts';
+import { inertText } from '../src/platform/sanitize-inert.ts';
 import {
   type AppPage,
   bounded,

@@ -53,16 +53,7 @@ export function cleanElement(text: string, kind: MarkupKind, id: string): Elemen
   return el ? document.adoptNode(el) : null;
 }
 
-// what the rest of the app and the tests call, from the modules of each concern
-export {
-  contractBinding,
-  isAppPlacedClass,
-  isReservedName,
-  RENAMED_ID_PREFIX,
-  reserveNames,
-} from './sanitize-contract.ts';
-export { inertText } from './sanitize-inert.ts';
+// what sanitize.ts calls on the loaded policy, from the modules of each concern
+export { isAppPlacedClass, reserveNames } from './sanitize-contract.ts';
 export { setUp } from './sanitize-purifier.ts';
 export { cleanElementStepwise, type StepwiseCleaning } from './sanitize-stepwise.ts';
-export { ownCssAddresses } from './sanitize-styles.ts';
-export { isOwnAddress, isSafeUrl } from './sanitize-urls.ts';

@@ -13,14 +13,10 @@ import {
   type MarkupKind,
   sanitizerReady,
 } from './sanitize.ts';
-import {
-  contractBinding,
-  inertText,
-  isOwnAddress,
-  isSafeUrl,
-  ownCssAddresses,
-  reserveNames,
-} from './sanitize-policy.ts';
+import { contractBinding, reserveNames } from './sanitize-contract.ts';
+import { inertText } from './sanitize-inert.ts';
+import { ownCssAddresses } from './sanitize-styles.ts';
+import { isOwnAddress, isSafeUrl } from './sanitize-urls.ts';
 
 beforeAll(async () => {
   await sanitizerReady();
