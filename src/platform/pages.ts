@@ -1,6 +1,7 @@
 // A small page framework: one document, pages inserted by relative path and shown through the
 // history. The screens and the page events are in screen-registry.ts, the dialogs over the page
-// beneath in dialogs.ts; this module is their one face to the app.
+// beneath in dialogs.ts, the pages' addresses in page-address.ts and the fetching of a page in
+// page-fetch.ts; this module is their one face to the app.
 import {
   closeDialogNow,
   coverWithDialog,
@@ -22,10 +23,11 @@ import {
   startHistory,
   stepsAboveStart,
 } from './history.ts';
-import { getText } from './http.ts';
 import { beginLoading, endLoading, leaveScreenLoading, showLoadError } from './loading.ts';
 import { log, timed, timedSince } from './log.ts';
-import { cleanDocument, sanitizerReady, warmUpSanitizer } from './sanitize.ts';
+import { appFolder, resolvePagePath } from './page-address.ts';
+import { fetchPage } from './page-fetch.ts';
+import { warmUpSanitizer } from './sanitize.ts';
 import {
   raisePageInit,
   raisePageShow,
@@ -54,11 +56,6 @@ function pageName(p: HTMLElement | null): string | null {
 /** The path of the page shown, as its history entry names it (null for the start page). */
 function shownPath(): string | null {
   return activePage && activePage !== startPage ? (activePage.dataset.url ?? null) : null;
-}
-
-/** The app's folder: the start address without query and fragment, up to its last "/". */
-export function appFolder(): string {
-  return location.href.split(/[?#]/)[0].replace(/[^/]*$/, '');
 }
 
 export function activePageElement(): HTMLElement | null {
@@ -172,23 +169,6 @@ function hidePage(p: HTMLElement): void {
   }
 }
 
-/** The absolute address of a relative page path, or null when it is refused. */
-export function resolvePagePath(path: string): URL | null {
-  if (!path || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//') || path.startsWith('/'))
-    return null;
-  const clean = path.split(/[?#]/)[0];
-  if (clean.split('/').some((seg) => seg === '..' || seg === '.')) return null;
-  let url: URL;
-  try {
-    url = new URL(path, appFolder());
-  } catch {
-    return null;
-  }
-  // backslashes and encoded dots are folded by the address parser, so the result is checked too
-  if (url.origin !== location.origin || !url.href.startsWith(appFolder())) return null;
-  return url;
-}
-
 export interface ChangeOptions {
   /**
    * shown as a dialog: one history entry above the page under it, none when it replaces the
@@ -216,20 +196,7 @@ async function loadPage(key: string, url: URL): Promise<HTMLElement | null> {
   if (screen) return screen;
   const kept = keptPages.get(key);
   if (kept) return kept;
-  const ready = sanitizerReady();
-  const r = await getText(url.pathname);
-  if (!r.ok) return null;
-  try {
-    await ready;
-  } catch {
-    return null;
-  }
-  const page = cleanDocument(r.text, 'page').querySelector<HTMLElement>('[data-role="page"]');
-  // a page with nothing beside its header (a fragment cut short, say) would show a blank page
-  if (!page || ![...page.children].some((c) => !(c instanceof HTMLElement && c.dataset.role === 'header')))
-    return null;
-  holdFetched(page);
-  return page;
+  return fetchPage(url);
 }
 
 /**
@@ -294,21 +261,6 @@ async function changePageNow(url: URL, key: string, opts: ChangeOptions, t0: num
   return true;
 }
 
-/**
- * A fetched page draws only inside the framework's own box: its headers stay, everything else
- * of it goes into one holder, which the style sheet paint-contains, so a fixed or raised element
- * of the page can cover neither the header nor anything outside the page.
- */
-function holdFetched(page: HTMLElement): void {
-  page.dataset.fetched = '';
-  const holder = document.createElement('div');
-  holder.className = 'ui-page-holder';
-  for (const child of [...page.childNodes]) {
-    if (!(child instanceof HTMLElement && child.dataset.role === 'header')) holder.append(child);
-  }
-  page.append(holder);
-}
-
 setDialogHost({
   active: () => activePage,
   closeTo(under) {
@@ -319,6 +271,7 @@ setDialogHost({
 });
 
 export { closeDialog, goBack } from './dialogs.ts';
+export { appFolder, resolvePagePath } from './page-address.ts';
 export {
   onFrameworkInit,
   onPageInit,
