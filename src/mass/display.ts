@@ -8,14 +8,14 @@ import { askMass, massRequest } from '../shell/handover.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
 import { dayTables, loadMessetabell } from '../year/messer-load.ts';
 import { seriesTables } from '../year/ordo-load.ts';
-import { takeAhead } from './ahead.ts';
+import { planDisplay } from './display-plan.ts';
 import { arrive, failureParagraph, infoBlock, setInlineMarkup } from './document-set.ts';
-import { beginDocuments } from './documents.ts';
+import { beginDocuments } from './document-slots.ts';
+import { takeAhead } from './fetch-ahead.ts';
 import { showIntentions } from './intentions.ts';
 import { type MassSources, parseDateRequest, todayText } from './lookup.ts';
-import { byId, screen } from './page-state.ts';
-import { massState } from './state.ts';
-import { planDisplay } from './view.ts';
+import { massState } from './mass-state.ts';
+import { byId, screen } from './page-elements.ts';
 
 /** The bound of each of the display's own loads, its documents and its intentions month. */
 const DOCUMENT_TIMEOUT = 2000;

@@ -10,9 +10,9 @@ import {
 } from '../platform/sanitize.ts';
 import { scrollBelowHeaders } from '../shell/anchor.ts';
 import { getBooleanSetting } from '../shell/settings.ts';
-import { type Arrival, lesningHeadingId, NOT_AVAILABLE, settleDocument } from './documents.ts';
-import { byId, screen } from './page-state.ts';
-import { massState } from './state.ts';
+import { type Arrival, lesningHeadingId, NOT_AVAILABLE, settleDocument } from './document-slots.ts';
+import { massState } from './mass-state.ts';
+import { byId, screen } from './page-elements.ts';
 
 /** Observance texts and series headings are markup of our tables: inline marks and entities only. */
 export function setInlineMarkup(el: Element | null, html: string): void {

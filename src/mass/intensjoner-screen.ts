@@ -3,7 +3,7 @@
 import { onPageInit, onPageShow } from '../platform/pages.ts';
 import { applyTheme } from '../platform/theme.ts';
 import { scrollBelowHeaders } from '../shell/anchor.ts';
-import { intentionsMonthId } from './view.ts';
+import { intentionsMonthId } from './display-plan.ts';
 
 /** The month each insertion of the page settled on. */
 const months = new WeakMap<HTMLElement, HTMLElement>();

@@ -1,7 +1,7 @@
 // The mass page's intentions of the month, taken from the intentions page when they arrive.
 import { feastState } from '../year/festdager-load.ts';
-import { byId, screen } from './page-state.ts';
-import { intentionsHeading } from './view.ts';
+import { intentionsHeading } from './display-plan.ts';
+import { byId, screen } from './page-elements.ts';
 
 export function showIntentions(token: number, y: number, m: number, month: Element | null): void {
   if (token !== screen.intentionsToken || !month) return;

@@ -7,13 +7,13 @@ import { askBiography, massRequest } from '../shell/handover.ts';
 import { dayTables } from '../year/messer-load.ts';
 import { displayWhenLoaded, requestYear, visMesse } from './display.ts';
 import { expand } from './document-set.ts';
-import { isBioName } from './documents.ts';
+import { isBioName } from './document-slots.ts';
 import { freshPosition, savePosition } from './lookup.ts';
+import { massState } from './mass-state.ts';
 import { MESSE_TEMPLATE } from './messe-screen-template.ts';
-import { byId, ownElements, screen } from './page-state.ts';
-import { massState } from './state.ts';
+import { byId, ownElements, screen } from './page-elements.ts';
 import { oppgiMesseDato, pickerSet, plussminus, setUpSwipes } from './steps.ts';
-import './warm-up.ts';
+import './idle-work.ts';
 
 registerScreen('messe', { template: MESSE_TEMPLATE });
 

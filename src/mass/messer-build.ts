@@ -17,7 +17,7 @@ import { FIRST_YEAR, LAST_YEAR } from '../daytables/generator/context.ts';
 import { SANCTORAL } from '../daytables/generator/sanctoral-data.ts';
 import { MNDNAVN } from '../year/feast-table.ts';
 import { cycleNote, idDate, massRank, massTitle, sanctoralRank } from '../year/mass-titles.ts';
-import { lesningHeadingId } from './documents.ts';
+import { lesningHeadingId } from './document-slots.ts';
 
 export const SKELETON_MARK = '<meta name="generator" content="messebok-skjelett">';
 export const TEXTS_NOT_INCLUDED = 'Tekstene til denne messen følger ikke med denne utgaven.';

@@ -7,8 +7,8 @@ import { getNumberSetting } from '../shell/settings.ts';
 import { dayTables, loadMessetabell } from '../year/messer-load.ts';
 import { displayWhenLoaded, visMesse } from './display.ts';
 import { pickerPreset, pickerRequest, stepTarget, todayText } from './lookup.ts';
-import { byId, screen } from './page-state.ts';
-import { massState } from './state.ts';
+import { massState } from './mass-state.ts';
+import { byId, screen } from './page-elements.ts';
 
 /** A step of `off` entries; 0 is today in date mode and the first entry in series mode. */
 export function plussminus(off: number): void {

@@ -1,6 +1,6 @@
 // App-wide state of the mass page: its position, the saved position while a biography is
 // shown, and the documents of the display now shown.
-import type { DocumentSlots } from './documents.ts';
+import type { DocumentSlots } from './document-slots.ts';
 import type { PagePosition, SavedPosition } from './lookup.ts';
 
 export const massState = {

@@ -4,12 +4,12 @@ import { whenIdle } from '../platform/idle.ts';
 import { screenPage } from '../platform/pages.ts';
 import { applyTheme } from '../platform/theme.ts';
 import { dayTables, loadMessetabell } from '../year/messer-load.ts';
-import { readyAhead } from './ahead.ts';
 import { sources } from './display.ts';
 import { infoBlock } from './document-set.ts';
-import { massDocumentPath } from './documents.ts';
+import { massDocumentPath } from './document-slots.ts';
+import { readyAhead } from './fetch-ahead.ts';
 import { freshPosition, hentMesseId, todayText } from './lookup.ts';
-import { screen } from './page-state.ts';
+import { screen } from './page-elements.ts';
 
 /**
  * Readies the page's first opening while the app is idle: an empty element that uses the page's

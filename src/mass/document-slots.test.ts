@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { beginDocuments, isBioName, massDocumentPath, settleDocument } from './documents.ts';
+import { beginDocuments, isBioName, massDocumentPath, settleDocument } from './document-slots.ts';
 
 describe('mass ids as document names', () => {
   it.each([

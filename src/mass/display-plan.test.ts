@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { type DayRecord, readDayTable } from '../daytables/form.ts';
-import { freshPosition, type MassSources, NOTFOUND, type SavedPosition, type SeriesRow } from './lookup.ts';
 import {
   breviarLinje,
   type DisplayInput,
@@ -9,7 +8,8 @@ import {
   intentionsMonthId,
   messeHeader,
   planDisplay,
-} from './view.ts';
+} from './display-plan.ts';
+import { freshPosition, type MassSources, NOTFOUND, type SavedPosition, type SeriesRow } from './lookup.ts';
 
 const y2025 = readDayTable(readFileSync(new URL('../../www/messer/2025', import.meta.url), 'utf8'), 2025)!;
 const rekkeA: SeriesRow[] = [
