@@ -120,7 +120,7 @@ function retryKartFunctions(): void {
 }
 
 // after the day tables (10) and the feast table (20)
-registerStartStep('init', 30, loadKartdata);
+registerStartStep(30, loadKartdata);
 registerWindowName('GMapiInit', GMapiInit);
 onPageShow('mainmenu', retryKartFunctions);
 registerSupportValue('kartok', () => mapState.kartok);

@@ -1,4 +1,5 @@
-// Developer log: plain text lines, kept in a short ring for the internal screen.
+// Developer log: plain text lines on the console; the last of them are kept in a short ring,
+// which the unit tests read.
 const lines: string[] = [];
 const MAX = 200;
 

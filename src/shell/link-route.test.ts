@@ -5,7 +5,6 @@ import { classify, type LinkRoute, type TapContext } from './link-route.ts';
 const BASE = 'https://app.test/www/';
 const context: TapContext = {
   defaultPrevented: false,
-  stopped: false,
   address: `${BASE}index.html`,
   current: `${BASE}prove/a`,
   base: BASE,
@@ -174,12 +173,6 @@ describe('what a tap does', () => {
     // what the page's own handlers did
     ['an in-app link a page handler took', '<a id="t" href="kalender">k</a>', { defaultPrevented: true }, []],
     ['a fragment a page handler took', '<a id="t" href="#maal">m</a>', { defaultPrevented: true }, []],
-    [
-      'a tap a page handler stopped',
-      '<a id="t" href="#" data-action="back" data-share-url="messer/U1a">t</a>',
-      { stopped: true },
-      [],
-    ],
     // the mass page's requests
     [
       'a mass request by date',
@@ -206,13 +199,6 @@ describe('what a tap does', () => {
       'a mass request on a fragment link',
       '<a id="t" href="prove/b#maal" data-messe-dag="2025-01-05">d</a>',
       {},
-      [{ kind: 'page', path: 'messe', mass: { messeDag: '2025-01-05' } }],
-      true,
-    ],
-    [
-      'a mass request a page handler stopped',
-      '<button id="t" data-messe-dag="2025-01-05" data-action="back">d</button>',
-      { stopped: true },
       [{ kind: 'page', path: 'messe', mass: { messeDag: '2025-01-05' } }],
       true,
     ],

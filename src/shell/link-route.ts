@@ -38,8 +38,6 @@ export interface Tap {
 export interface TapContext {
   /** a handler of the page took the tap before it reached the body */
   defaultPrevented: boolean;
-  /** a handler of the page stopped the tap on its way up: the body never hears it */
-  stopped: boolean;
   /** the document's address, against which outside addresses are read */
   address: string;
   /** the address of the page shown, which a bare fragment names */
@@ -91,7 +89,6 @@ export function classify(target: Element | null, ctx: TapContext): Tap {
         : { messeDag: request.getAttribute('data-messe-dag') || null };
     tap.routes.push({ kind: 'page', path: 'messe', mass });
   }
-  if (ctx.stopped) return tap;
 
   // the menu: a named action, or any other in-app link without a fragment
   const hit = target.closest('[data-action], a[href]');

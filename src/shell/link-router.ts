@@ -52,7 +52,6 @@ function follow(route: LinkRoute): void {
 function onTap(e: MouseEvent): void {
   const ctx: TapContext = {
     defaultPrevented: e.defaultPrevented,
-    stopped: false,
     address: location.href,
     current: currentAddress(),
     base: appFolder(),

@@ -11,17 +11,15 @@ import {
 } from './registry.ts';
 
 describe('the shell registries', () => {
-  it('run the steps of a phase by rank, equal ranks in the order they came, apart from other phases', () => {
+  it('run the start steps by rank, equal ranks in the order they came', () => {
     const ran: string[] = [];
     const step = (name: string) => () => ran.push(name);
-    registerStartStep('init', 30, step('kart'));
-    registerStartStep('device', 10, step('device'));
-    registerStartStep('init', 10, step('kalender'));
-    registerStartStep('init', 20, step('festdager'));
-    registerStartStep('init', 20, step('festdager, second'));
-    for (const run of startSteps('init')) run();
+    registerStartStep(30, step('kart'));
+    registerStartStep(10, step('kalender'));
+    registerStartStep(20, step('festdager'));
+    registerStartStep(20, step('festdager, second'));
+    for (const run of startSteps()) run();
     expect(ran).toEqual(['kalender', 'festdager', 'festdager, second', 'kart']);
-    expect(startSteps('framework')).toEqual([]);
   });
 
   it('find an action by its name, the last one registered, and no name of an object', () => {

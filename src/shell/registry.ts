@@ -3,25 +3,16 @@
 // names no subsystem. A subsystem registers as its module is evaluated, which the entry's
 // imports finish before the start-up runs.
 
-/**
- * The points of the start-up: the framework's start, the main menu's init step, the device step,
- * and the main menu's steps after the device step.
- */
-export type StartPhase = 'framework' | 'init' | 'device' | 'menu';
+const steps: { rank: number; run: () => void }[] = [];
 
-const steps: { phase: StartPhase; rank: number; run: () => void }[] = [];
-
-/** Adds a start step; the steps of a phase run by rank, equal ranks in the order they came. */
-export function registerStartStep(phase: StartPhase, rank: number, run: () => void): void {
-  steps.push({ phase, rank, run });
+/** Adds a step to the main menu's init step; they run by rank, equal ranks in the order they came. */
+export function registerStartStep(rank: number, run: () => void): void {
+  steps.push({ rank, run });
 }
 
-/** The steps of a phase, in the order they are to run. */
-export function startSteps(phase: StartPhase): (() => void)[] {
-  return steps
-    .filter((s) => s.phase === phase)
-    .sort((a, b) => a.rank - b.rank)
-    .map((s) => s.run);
+/** The steps of the main menu's init step, in the order they are to run. */
+export function startSteps(): (() => void)[] {
+  return [...steps].sort((a, b) => a.rank - b.rank).map((s) => s.run);
 }
 
 const actions = new Map<string, () => void>();

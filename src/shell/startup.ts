@@ -54,11 +54,11 @@ export function frameworkDefaultsStep(): void {
 
 // the loads of the init step by rank: the day tables, the feast table, then what the
 // subsystems add (the map chain at 30)
-registerStartStep('init', 10, loadKalenderdata);
-registerStartStep('init', 20, loadFestdager);
+registerStartStep(10, loadKalenderdata);
+registerStartStep(20, loadFestdager);
 
 export function initStep(): void {
-  for (const run of startSteps('init')) run();
+  for (const run of startSteps()) run();
   // a junk size (under 8, over 64, no number) is repaired to "0" by the reader: the default size
   const size = getNumberSetting('FontSize', 0);
   if (size !== 0) {
