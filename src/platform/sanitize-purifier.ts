@@ -201,8 +201,8 @@ export function plainFrames(body: ParentNode): void {
 }
 
 /** The cleaned body of a document in one call, still of the sanitizer's own document, or null. */
-export function cleanBody(text: string, kind: MarkupKind): HTMLElement | null {
-  const body: unknown = purifier(kind).sanitize(inertText(text));
+export function cleanBody(text: string, kind: MarkupKind, inert = inertText(text)): HTMLElement | null {
+  const body: unknown = purifier(kind).sanitize(inert);
   if (!(body instanceof HTMLElement)) return null;
   if (/<dialog/i.test(text)) closedBoxes(body);
   if (kind === 'page') plainFrames(body);

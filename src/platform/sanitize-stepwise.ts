@@ -161,13 +161,14 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
 
   function finish(): void {
     if (el !== undefined) return;
-    // the rest of the parse and a copy of the whole tree would cost more than one call
+    // the walk copies and takes over the tree it is given, which costs about what its parse
+    // does: before the parse has ended, one call on the text costs the least
     if (at <= inert.length || !rest()) {
-      const body = cleanBody(text, kind);
+      const body = cleanBody(text, kind, inert);
       el = body && adoptedElement(body, id);
       return;
     }
-    done();
+    if (el === undefined) done();
   }
 
   const api: StepwiseCleaning = {
