@@ -10,6 +10,12 @@ const PARSE_SLICE = 16 * 1024;
 /** A subtree of up to this many elements is cleaned in one call. */
 const PIECE_ELEMENTS = 120;
 /**
+ * The walk over a tree it is given first copies it and looks through every node of the copy, so
+ * that what is left costs about a quarter more than the same share of one call on the text: with
+ * more than this share of the elements left, the tap cleans the text anew in one call.
+ */
+const LEFT_TO_GO_ON = 0.75;
+/**
  * Elements whose own check reads their content (text-only, fallback and template elements) or
  * that the policy drops, so are never split. Any other element of the document form is checked
  * by its name, its attributes and the namespace of its parent only while it holds an element:
@@ -48,6 +54,8 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
   /** each split element's cleaned shell, with the shell (or `out`) it went into */
   const parentOf = new Map<ParentNode, ParentNode>();
   let el: Element | null | undefined;
+  /** the elements of the parsed body, and how many of them are cleaned */
+  const count = { all: 0, cleaned: 0 };
 
   const dialogs = /<dialog/i.test(text);
   /** What the walk leaves of these nodes, each under a parent of the document form. */
@@ -77,6 +85,7 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
     const body = parsed.getElementsByTagName('body')[0];
     if (!body) el = null;
     else for (const n of [...body.childNodes].reverse()) work.push({ node: n, into: out });
+    count.all = body ? body.getElementsByTagName('*').length : 0;
   }
 
   function done(): void {
@@ -102,6 +111,7 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
       if (shell instanceof Element && shell.nextSibling === null && !shell.hasChildNodes()) {
         into.append(shell);
         parentOf.set(shell, into);
+        count.cleaned++;
         for (const n of [...node.childNodes].reverse()) work.push({ node: n, into: shell });
         return;
       }
@@ -111,11 +121,13 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
     let elements = size(node);
     piece.append(node);
     for (let next = work.at(-1); next && next.into === into && !split(next.node); next = work.at(-1)) {
-      elements += size(next.node);
-      if (elements > PIECE_ELEMENTS) break;
+      const more = size(next.node);
+      if (elements + more > PIECE_ELEMENTS) break;
+      elements += more;
       work.pop();
       piece.append(next.node);
     }
+    count.cleaned += elements;
     const body = cleaned(piece);
     if (body) into.append(...body.childNodes);
   }
@@ -161,9 +173,10 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
 
   function finish(): void {
     if (el !== undefined) return;
-    // the walk copies and takes over the tree it is given, which costs about what its parse
-    // does: before the parse has ended, one call on the text costs the least
-    if (at <= inert.length || !rest()) {
+    // before the parse has ended, or with most of the walk still to come, one call on the text
+    // costs the least: the copy the walk makes of a tree costs about what the parse of its text does
+    const left = count.all - count.cleaned;
+    if (at <= inert.length || left > count.all * LEFT_TO_GO_ON || !rest()) {
       const body = cleanBody(text, kind, inert);
       el = body && adoptedElement(body, id);
       return;
