@@ -176,7 +176,8 @@ async function scrollWork(app: AppPage, list: string, rate: number): Promise<Scr
   await app.page.evaluate('window.lumivenTiming = true;');
   const { still, scrolled } = await stillThenScrolled(app, rate);
   await app.page.evaluate(`window.lumivenTiming = false; ${TO_TOP}`);
-  return { scrolled, still, height, row, floors: { bare: Number.NaN, every: Number.NaN, blank: Number.NaN } };
+  const none = { own: Number.NaN, busy: Number.NaN };
+  return { scrolled, still, height, row, floors: { bare: none, every: none, blank: none } };
 }
 
 /** The floors of scrolling: see `floorList`. */
@@ -249,7 +250,7 @@ async function scrollFloors(app: AppPage, list: string, rate: number, work: Scro
     await app.page.evaluate(floorList(list, kind, work.height, work.row));
     await app.settle();
     const { still, scrolled } = await stillThenScrolled(app, rate);
-    work.floors[kind] = ownWork(scrolled) - ownWork(still);
+    work.floors[kind] = { own: ownWork(scrolled) - ownWork(still), busy: scrolled.task - still.task };
   }
 }
 
@@ -334,8 +335,8 @@ interface ScrollWork {
   still: Busy;
   height: number;
   row: string;
-  /** net work per step over the same height, by floor */
-  floors: Record<Floor, number>;
+  /** net work per step over the same height, by floor: script, style and layout, and all */
+  floors: Record<Floor, { own: number; busy: number }>;
 }
 /** The work that placing and drawing rows makes: script, style and layout. */
 const ownWork = (b: Busy) => b.script + b.style + b.layout;
@@ -418,17 +419,25 @@ function scrollRow(list: string, scrolls: Scrolls): void {
   const m = (side: 'scrolled' | 'still', k: keyof Busy) => median(scrolls.map((r) => r[side][k]));
   const net = median(scrolls.map((r) => ownWork(r.scrolled) - ownWork(r.still)));
   const busy = median(scrolls.map((r) => r.scrolled.task - r.still.task));
-  const floor = (k: Floor) => median(scrolls.map((r) => r.floors[k]));
+  const floor = (k: Floor, w: 'own' | 'busy') => median(scrolls.map((r) => r.floors[k][w]));
+  const floors = (w: 'own' | 'busy') => `${FLOORS.map((k) => floor(k, w).toFixed(1)).join(' / ')} ms`;
+  const beside = (x: number, w: 'own' | 'busy') =>
+    `${x.toFixed(1)} ms (bare window ${floor('bare', w).toFixed(1)} ms: ${x <= floor('bare', w) ? 'met' : 'not met'})`;
   printRow(
     `${list}: script, style and layout per 500 px scrolled, 4x (target: the bare window's)`,
-    `${net.toFixed(1)} ms (bare window ${floor('bare').toFixed(1)} ms: ${net <= floor('bare') ? 'met' : 'not met'})`,
+    beside(net, 'own'),
   );
   printRow(
     '  floors: the same row placed by a bare window / every row in place / an empty block',
-    `${FLOORS.map((k) => floor(k).toFixed(1)).join(' / ')} ms`,
+    floors('own'),
   );
+  printRow(
+    `  the same scrolling: all main-thread work per 500 px, as the browser counts it`,
+    beside(busy, 'busy'),
+  );
+  printRow('  floors of it: a bare window / every row in place / an empty block', floors('busy'));
   detail(
-    `10 steps of 500 px, two frames each, each measure net of the same steps without scrolling: script, style and layout ${net.toFixed(1)} ms of a busy time as the browser counts it of ${busy.toFixed(1)} ms (${m('scrolled', 'task').toFixed(1)} less ${m('still', 'task').toFixed(1)}); scrolled, script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms; the floors in the same page after`,
+    `10 steps of 500 px, two frames each, each measure net of the same steps without scrolling: all work ${m('scrolled', 'task').toFixed(1)} less ${m('still', 'task').toFixed(1)} ms; scrolled, script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms; the floors in the same page after`,
     roundsOf(scrolls),
   );
 }
