@@ -50,9 +50,12 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
   parsed.open();
   let at = 0;
   const out = document.createDocumentFragment();
-  const work: { node: Node; into: ParentNode }[] = [];
-  /** each split element's cleaned shell, with the shell (or `out`) it went into */
-  const parentOf = new Map<ParentNode, ParentNode>();
+  /**
+   * The open levels of the walk, outermost first: the next node to take of the body or of a
+   * split element (its following siblings come after it), and the shell its cleaned nodes go
+   * into. A cursor, so that an element with many children costs no more to split than a small one.
+   */
+  const work: { next: Node | null; into: ParentNode }[] = [];
   let el: Element | null | undefined;
   /** the elements of the parsed body, and how many of them are cleaned */
   const count = { all: 0, cleaned: 0 };
@@ -84,7 +87,7 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
     // a document without a body (a frameset) has no element to give
     const body = parsed.getElementsByTagName('body')[0];
     if (!body) el = null;
-    else for (const n of [...body.childNodes].reverse()) work.push({ node: n, into: out });
+    else work.push({ next: body.firstChild, into: out });
     count.all = body ? body.getElementsByTagName('*').length : 0;
   }
 
@@ -99,20 +102,25 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
       parse();
       return;
     }
-    const task = work.pop();
+    const task = work.at(-1);
     if (!task) {
       done();
       return;
     }
-    const { node, into } = task;
+    const node = task.next;
+    if (!node) {
+      work.pop();
+      return;
+    }
+    const into = task.into;
+    task.next = node.nextSibling;
     if (split(node)) {
       const shell = cleaned(node.cloneNode(false))?.firstChild;
       // a shell the policy keeps as one empty element (a dialog becomes a box)
       if (shell instanceof Element && shell.nextSibling === null && !shell.hasChildNodes()) {
         into.append(shell);
-        parentOf.set(shell, into);
         count.cleaned++;
-        for (const n of [...node.childNodes].reverse()) work.push({ node: n, into: shell });
+        work.push({ next: node.firstChild, into: shell });
         return;
       }
     }
@@ -120,12 +128,12 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
     const piece = parsed.createDocumentFragment();
     let elements = size(node);
     piece.append(node);
-    for (let next = work.at(-1); next && next.into === into && !split(next.node); next = work.at(-1)) {
-      const more = size(next.node);
+    for (let next = task.next; next && !split(next); next = task.next) {
+      const more = size(next);
       if (elements + more > PIECE_ELEMENTS) break;
       elements += more;
-      work.pop();
-      piece.append(next.node);
+      task.next = next.nextSibling;
+      piece.append(next);
     }
     count.cleaned += elements;
     const body = cleaned(piece);
@@ -138,34 +146,36 @@ export function cleanElementStepwise(text: string, kind: MarkupKind, id: string)
    * the walk keeps as it is, so each box's content comes back to the shell it belongs to.
    */
   function rest(): boolean {
-    const deepest = work.at(-1)?.into;
-    if (!deepest) return true;
-    const shells: ParentNode[] = [];
-    for (let s: ParentNode | undefined = deepest; s && s !== out; s = parentOf.get(s)) shells.unshift(s);
+    const levels = work.splice(0);
+    if (levels.length === 0) return true;
     const all = parsed.createDocumentFragment();
-    const boxes = new Map<ParentNode, ParentNode>([[out, all]]);
-    for (const s of shells) {
+    const holders: ParentNode[] = [all];
+    for (let k = 1; k < levels.length; k++) {
       const box = parsed.createElement('div');
       box.append(parsed.createElement('br'));
-      boxes.get(parentOf.get(s)!)!.append(box);
-      boxes.set(s, box);
+      holders[k - 1].append(box);
+      holders.push(box);
     }
-    for (let task = work.pop(); task; task = work.pop()) boxes.get(task.into)?.append(task.node);
+    levels.forEach(({ next }, k) => {
+      for (let n = next; n; ) {
+        const after: Node | null = n.nextSibling;
+        holders[k].append(n);
+        n = after;
+      }
+    });
     const body = cleaned(all);
     if (!body) return false;
-    const cleanedBoxes: Element[] = [];
-    let from: ParentNode = body;
-    for (const _ of shells) {
-      const box = from.firstChild;
+    const boxes: ParentNode[] = [body];
+    for (let k = 1; k < levels.length; k++) {
+      const box = boxes[k - 1].firstChild;
       if (!(box instanceof HTMLDivElement) || !(box.firstChild instanceof HTMLBRElement)) return false;
       box.firstChild.remove();
-      cleanedBoxes.push(box);
-      from = box;
+      boxes.push(box);
     }
     // innermost first: a shell's rest follows the shell inside it
-    for (let k = shells.length - 1; k >= 0; k--) {
-      cleanedBoxes[k].remove();
-      shells[k].append(...cleanedBoxes[k].childNodes);
+    for (let k = levels.length - 1; k >= 1; k--) {
+      (boxes[k] as Element).remove();
+      levels[k].into.append(...boxes[k].childNodes);
     }
     out.append(...body.childNodes);
     return true;
