@@ -3,6 +3,7 @@
 // a tap or a key press to a state the watcher names and to the frame after it. Every wait is
 // bounded and fails with what it waited for.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { type Override, serve } from '../scripts/serve.ts';
@@ -34,19 +35,32 @@ const SHIFTED_DATE = `(() => {
 })();
 `;
 
-/** Runs `fn` with the built app served (with `overrides` first) and a browser, and closes both. */
+/**
+ * The built app of another tree to measure beside this one, in the same run: BENCH_BASE names the
+ * tree's folder, whose `dist` has been built (`git worktree add ../base <commit>`, then `npm
+ * install` and `npx vite build` there).
+ */
+const BASE_DIST = process.env.BENCH_BASE ? join(process.env.BENCH_BASE, 'dist') : null;
+
+/**
+ * Runs `fn` with the built app served (with `overrides` first) and a browser, and closes both;
+ * `base` is the address of the other tree's app, served with the same overrides, when one is named.
+ */
 export async function withApp<T>(
   overrides: Override[],
-  fn: (browser: Browser, url: string) => Promise<T>,
+  fn: (browser: Browser, url: string, base: string | null) => Promise<T>,
 ): Promise<T> {
   const { server, url } = await serve({ root: DIST, port: 0, overrides });
+  const other = BASE_DIST ? await serve({ root: BASE_DIST, port: 0, overrides }) : null;
   const browser = await launch();
   try {
-    return await fn(browser, url);
+    return await fn(browser, url, other?.url ?? null);
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    server.close();
+    for (const s of [server, other?.server]) {
+      s?.closeAllConnections();
+      s?.close();
+    }
   }
 }
 
@@ -163,13 +177,14 @@ const IDLE =
 const SETTLE_MS = 15000;
 
 /**
- * A fresh context with the app's start page open, its main menu up and the app idle; with `rate`,
- * the CPU is throttled so from the start, and `init` runs in the page before its own code.
+ * A fresh context with the app's start page open, its main menu up and the app idle (unless not
+ * `settle`); with `rate`, the CPU is throttled so from the start, and `init` runs in the page
+ * before its own code.
  */
 export async function openApp(
   browser: Browser,
   url: string,
-  { rate = 1, init = '' }: { rate?: number; init?: string } = {},
+  { rate = 1, init = '', settle = true }: { rate?: number; init?: string; settle?: boolean } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ timezoneId: 'Europe/Oslo', serviceWorkers: 'block' });
   await context.route(/^https?:\/\/(?!localhost[:/])/, (route) =>
@@ -243,7 +258,7 @@ export async function openApp(
   try {
     await page.goto(`${url}index.html`, { timeout: SETTLE_MS });
     await page.locator('#mainmenu.ui-page-active').waitFor({ timeout: SETTLE_MS });
-    await app.settle();
+    if (settle) await app.settle();
   } catch (e) {
     await context.close();
     throw new Error(`the start page did not come up: ${e instanceof Error ? e.message : e}`);

@@ -3,7 +3,10 @@
 // to the next frame, beside its floor: the same cleaned element inserted and drawn in a fresh page
 // of the app that has not laid its text out before, as the tap's page had not (neither side
 // fetches). The same insertion in the tap's own page, with its caches warm, is shown beside it.
-// Also the longest step of the cleaning ahead.
+// Also the longest step of the cleaning ahead, for today's documents and for one laid out as a
+// single table. With BENCH_BASE (another tree's folder, built), a tap 100 and 300 ms after the
+// answer came in, while the cleaning ahead is under way, beside the tap of that tree in the same
+// rounds, at 4x.
 // Documents of 200 KB and 2 MB, unthrottled and with the CPU slowed four times from the start;
 // medians of the rounds. Run after a build.
 import type { Browser } from 'playwright-core';
@@ -23,14 +26,34 @@ import { massDocument } from './scale-data.ts';
 import { median, printRow } from './table.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const SIZES: [string, number][] = [
-  ['200 KB', 200_000],
-  ['2 MB', 2_000_000],
+const SIZES: [string, string][] = [
+  ['200 KB', massDocument('X1', 200_000).text],
+  ['2 MB', massDocument('X1', 2_000_000).text],
+  ['200 KB table', massDocument('X1', 200_000, { table: true }).text],
 ];
+/** How long after the answer came in the tap comes, while the cleaning ahead is under way. */
+const DURING = [100, 300];
 /** The longest a timed state may take to come, per unit of throttling. */
 const WAIT_MS = 20000;
 
 const FIRST_DOCUMENT = '#messesett > [data-messe-id]:not(#messeInfo)';
+const TAP_TODAY = "document.getElementById('button-dagens-lesning').click();";
+const SHOWN = `return !!document.querySelector(${JSON.stringify(FIRST_DOCUMENT)});`;
+
+/**
+ * Resolves `delay` ms after the answer of the first mass document came in, on the page's clock,
+ * with how long after it that was.
+ */
+const AFTER_ANSWER = (delay: number) => `new Promise((resolve) => {
+  const doc = /^\\/messer\\/(?!\\d{4}$)[A-Za-z0-9.]+$/;
+  new PerformanceObserver((list, obs) => {
+    const e = list.getEntries().find((x) => doc.test(new URL(x.name).pathname));
+    if (!e) return;
+    obs.disconnect();
+    const end = e.responseEnd;
+    setTimeout(() => resolve(performance.now() - end), Math.max(0, end + ${delay} - performance.now()));
+  }).observe({ type: 'resource', buffered: true });
+})`;
 
 /** The app's own split of the tap's time, from its measures since `t0`. */
 const SPLIT = (t0: number) => `Object.fromEntries(['page change', 'fetch', 'sanitize'].map((n) => [n,
@@ -69,12 +92,7 @@ async function round(
     }
     const { longest } = (await page.evaluate(CLEANING)) as { longest: number };
     const t0 = (await page.evaluate('performance.now()')) as number;
-    const tap = await app.tap(
-      "the first of today's documents",
-      "document.getElementById('button-dagens-lesning').click();",
-      `return !!document.querySelector(${JSON.stringify(FIRST_DOCUMENT)});`,
-      WAIT_MS * throttle,
-    );
+    const tap = await app.tap("the first of today's documents", TAP_TODAY, SHOWN, WAIT_MS * throttle);
     if (!big.path) throw new Error('the app asked for no mass document');
     const markup = (await page.evaluate(shownMarkup(FIRST_DOCUMENT))) as string;
     const warm = (await bounded(
@@ -111,6 +129,53 @@ async function coldFloor(browser: Browser, url: string, throttle: number, markup
   }
 }
 
+/**
+ * A tap `delay` ms after the answer of today's document came in, while its cleaning ahead is
+ * under way, and the tap of the base tree, which cleans at the tap, in one round; which goes
+ * first alternates with the round.
+ */
+async function duringRound(
+  browser: Browser,
+  url: string,
+  base: string,
+  delay: number,
+  first: boolean,
+): Promise<{ app: Timing; base: Timing; rest: number; after: number }> {
+  const ours = async () => {
+    big.path = null;
+    const app = await openApp(browser, url, { rate: 4, init: 'window.lumivenTiming = true;', settle: false });
+    try {
+      const { page } = app;
+      const after = (await bounded('the answer', WAIT_MS * 4, page.evaluate(AFTER_ANSWER(delay)))) as number;
+      const t0 = (await page.evaluate('performance.now()')) as number;
+      const before = (await page.evaluate(CLEANING)) as { steps: number };
+      const tap = await app.tap("the first of today's documents", TAP_TODAY, SHOWN, WAIT_MS * 4);
+      if (process.env.BENCH_SPLIT)
+        console.log(JSON.stringify({ delay, before, split: await page.evaluate(SPLIT(t0)) }));
+      const split = (await page.evaluate(SPLIT(t0))) as Record<string, number>;
+      return { tap, rest: split.sanitize, after };
+    } finally {
+      await app.close();
+    }
+  };
+  const theirs = async () => {
+    big.path = null;
+    const app = await openApp(browser, base, { rate: 4 });
+    try {
+      return await app.tap("the first of today's documents", TAP_TODAY, SHOWN, WAIT_MS * 4);
+    } finally {
+      await app.close();
+    }
+  };
+  if (first) {
+    const b = await theirs();
+    const a = await ours();
+    return { app: a.tap, base: b, rest: a.rest, after: a.after };
+  }
+  const a = await ours();
+  return { app: a.tap, base: await theirs(), rest: a.rest, after: a.after };
+}
+
 const overrides: Override[] = [
   (_req, res, path) => {
     if (!/^\/messer\/(?!\d{4}$)[A-Za-z0-9.]+$/.test(path)) return false;
@@ -127,12 +192,13 @@ const overrides: Override[] = [
 ];
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
-await withApp(overrides, async (browser, url) => {
+const BASE_NAME = process.env.BENCH_BASE_NAME ?? 'the base tree';
+await withApp(overrides, async (browser, url, base) => {
   // BENCH_SIZES="200 KB" runs only that size; BENCH_RATES=4 only that throttling
   const sizes = process.env.BENCH_SIZES?.split(',');
   const rates = process.env.BENCH_RATES?.split(',').map(Number) ?? [1, 4];
-  for (const [label, bytes] of SIZES.filter(([l]) => !sizes || sizes.includes(l))) {
-    big.body = massDocument('X1', bytes).text;
+  for (const [label, text] of SIZES.filter(([l]) => !sizes || sizes.includes(l))) {
+    big.body = text;
     for (const throttle of rates) {
       const rs = await rounds(() => round(browser, url, throttle), { min: RUNS, max: RUNS, budgetMs: 0 });
       const m = (f: (r: (typeof rs)[number]) => number) => median(rs.map(f));
@@ -158,7 +224,36 @@ await withApp(overrides, async (browser, url) => {
       const longest = Math.max(...rs.map((r) => r.longest));
       printRow(
         `  longest step of the cleaning ahead, of all rounds`,
-        `${longest.toFixed(1)} ms (target 50 ms: ${longest <= 50 ? 'met' : 'not met'})`,
+        `${longest.toFixed(1)} ms (target 50 ms: ${longest <= 50 ? 'met' : 'not met'}; ${rs.map((r) => r.longest.toFixed(0)).join(' / ')})`,
+      );
+    }
+    if (!base) continue;
+    for (const delay of DURING) {
+      const rs = await rounds(
+        (() => {
+          let n = 0;
+          return () => duringRound(browser, url, base, delay, n++ % 2 === 1);
+        })(),
+        { min: RUNS, max: RUNS, budgetMs: 0 },
+      );
+      const m = (f: (r: (typeof rs)[number]) => number) => median(rs.map(f));
+      const done = m((r) => r.app.done / r.base.done);
+      const frame = m((r) => r.app.frame / r.base.frame);
+      printRow(
+        `today's ${label} mass document, a tap ${delay} ms after its answer, 4x: to the document / next frame`,
+        `${ms(m((r) => r.app.done))} / ${ms(m((r) => r.app.frame))}`,
+      );
+      printRow(
+        `  ${BASE_NAME}, cleaning at the tap, the same rounds`,
+        `${ms(m((r) => r.base.done))} / ${ms(m((r) => r.base.frame))}`,
+      );
+      printRow(
+        `  tap over ${BASE_NAME}, the median of the rounds (target 1.0x)`,
+        `${done.toFixed(2)}x / ${frame.toFixed(2)}x (${done <= 1 && frame <= 1 ? 'met' : 'not met'}; each round ${rs.map((r) => (r.app.done / r.base.done).toFixed(2)).join(' / ')})`,
+      );
+      printRow(
+        `  the rest of the cleaning, in one call at the tap; the tap after the answer`,
+        `${ms(m((r) => r.rest))} (${rs.map((r) => r.rest.toFixed(0)).join(' / ')}); ${ms(m((r) => r.after))}`,
       );
     }
   }

@@ -68,9 +68,9 @@ interface DocumentShape {
  * A mass document of about `bytes` bytes in the shipped form: the one collapsible `lesninger`
  * with its title, colour mark, share icon and order-of-mass section, the readings' heading, then
  * readings, psalms, notes in collapsibles of their own, links out and to biographies, and popups
- * opened by the document contract's call.
+ * opened by the document contract's call. `table` lays the readings out as the rows of one table.
  */
-export function massDocument(id: string, bytes: number): DocumentShape {
+export function massDocument(id: string, bytes: number, { table = false } = {}): DocumentShape {
   const { rnd, pick } = random(bytes);
   const shape = { paragraphs: 0, collapsibles: 1, links: 0 };
   const para = (html: string, cls = '') => {
@@ -92,8 +92,8 @@ export function massDocument(id: string, bytes: number): DocumentShape {
 ${para(sentence(pick, rnd))}</section>
 <h2 id="ms-${id.replaceAll('.', '_')}-lesning">Ordets liturgi</h2>
 `;
-  const tail = '</details>\n</body>\n</html>\n';
-  const parts: string[] = [head];
+  const tail = `${table ? '</tbody></table>\n' : ''}</details>\n</body>\n</html>\n`;
+  const parts: string[] = [table ? `${head}<table class="messe-tabell"><tbody>\n` : head];
   let size = head.length + tail.length;
   for (let block = 0; size < bytes; block++) {
     let html = '';
@@ -130,6 +130,7 @@ ${para(sentence(pick, rnd))}</section>
         );
         html += `<dialog id="popupb${block}">${para(sentence(pick, rnd))}</dialog>\n`;
     }
+    if (table) html = `<tr><td>${html}</td></tr>\n`;
     parts.push(html);
     size += html.length;
   }

@@ -176,7 +176,8 @@ async function scrollWork(app: AppPage, list: string, rate: number): Promise<Scr
   await app.page.evaluate('window.lumivenTiming = true;');
   const { still, scrolled } = await stillThenScrolled(app, rate);
   await app.page.evaluate(`window.lumivenTiming = false; ${TO_TOP}`);
-  return { scrolled, still, height, row, floors: { bare: Number.NaN, every: Number.NaN, blank: Number.NaN } };
+  const none = { own: Number.NaN, busy: Number.NaN };
+  return { scrolled, still, height, row, floors: { bare: none, every: none, blank: none } };
 }
 
 /** The floors of scrolling: see `floorList`. */
@@ -249,7 +250,7 @@ async function scrollFloors(app: AppPage, list: string, rate: number, work: Scro
     await app.page.evaluate(floorList(list, kind, work.height, work.row));
     await app.settle();
     const { still, scrolled } = await stillThenScrolled(app, rate);
-    work.floors[kind] = scrolled.task - still.task;
+    work.floors[kind] = { own: ownWork(scrolled) - ownWork(still), busy: scrolled.task - still.task };
   }
 }
 
@@ -334,9 +335,11 @@ interface ScrollWork {
   still: Busy;
   height: number;
   row: string;
-  /** net work per step over the same height, by floor */
-  floors: Record<Floor, number>;
+  /** net work per step over the same height, by floor: script, style and layout, and all */
+  floors: Record<Floor, { own: number; busy: number }>;
 }
+/** The work that placing and drawing rows makes: script, style and layout. */
+const ownWork = (b: Busy) => b.script + b.style + b.layout;
 /** Work per 500 px scrolled, of the rounds that measure it. */
 type Scrolls = ScrollWork[];
 
@@ -414,63 +417,104 @@ async function finderRows(browser: Browser, url: string): Promise<void> {
 
 function scrollRow(list: string, scrolls: Scrolls): void {
   const m = (side: 'scrolled' | 'still', k: keyof Busy) => median(scrolls.map((r) => r[side][k]));
-  const net = median(scrolls.map((r) => r.scrolled.task - r.still.task));
-  const floor = (k: Floor) => median(scrolls.map((r) => r.floors[k]));
+  const net = median(scrolls.map((r) => ownWork(r.scrolled) - ownWork(r.still)));
+  const busy = median(scrolls.map((r) => r.scrolled.task - r.still.task));
+  const floor = (k: Floor, w: 'own' | 'busy') => median(scrolls.map((r) => r.floors[k][w]));
+  const floors = (w: 'own' | 'busy') => `${FLOORS.map((k) => floor(k, w).toFixed(1)).join(' / ')} ms`;
+  const beside = (x: number, w: 'own' | 'busy') =>
+    `${x.toFixed(1)} ms (bare window ${floor('bare', w).toFixed(1)} ms: ${x <= floor('bare', w) ? 'met' : 'not met'})`;
   printRow(
-    `${list}: main-thread work per 500 px scrolled, 4x`,
-    `${net.toFixed(1)} ms (target 2 ms: ${net <= 2 ? 'met' : 'not met'})`,
+    `${list}: script, style and layout per 500 px scrolled, 4x (target: the bare window's)`,
+    beside(net, 'own'),
   );
   printRow(
     '  floors: the same row placed by a bare window / every row in place / an empty block',
-    `${FLOORS.map((k) => floor(k).toFixed(1)).join(' / ')} ms`,
+    floors('own'),
   );
+  printRow(
+    `  the same scrolling: all main-thread work per 500 px, as the browser counts it`,
+    beside(busy, 'busy'),
+  );
+  printRow('  floors of it: a bare window / every row in place / an empty block', floors('busy'));
   detail(
-    `10 steps of 500 px, two frames each: busy time as the browser counts it ${m('scrolled', 'task').toFixed(1)} ms, less the same steps without scrolling ${m('still', 'task').toFixed(1)} ms; of it script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms; the floors in the same page after, each net of its own steps without scrolling`,
+    `10 steps of 500 px, two frames each, each measure net of the same steps without scrolling: all work ${m('scrolled', 'task').toFixed(1)} less ${m('still', 'task').toFixed(1)} ms; scrolled, script ${m('scrolled', 'script').toFixed(1)} (the list view's own ${m('scrolled', 'list').toFixed(1)}), style ${m('scrolled', 'style').toFixed(1)}, layout ${m('scrolled', 'layout').toFixed(1)} ms; the floors in the same page after`,
     roundsOf(scrolls),
   );
 }
 
-async function searchListRows(browser: Browser, url: string): Promise<void> {
-  serving.places = PLACES.answer;
-  const searchRounds = (rate: number, rounds: typeof ROUNDS) =>
-    inFreshPages(
-      browser,
-      url,
-      async (app) => {
-        await app.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 15000 });
-        // a tap on "Finn kirke", and on the map's search control as soon as it is there
-        const built = await app.tap(
-          'the search list of 10,000 places',
-          click('#button-finn-kirke'),
-          `const s = document.querySelector('#kart.ui-page-active .kart-sok');
+/** The keys pressed after the first, each changing which places are shown. */
+const LATER_KEYS = ['Backspace', KEY, 'Backspace'];
+/** How many places the search list shows, as its rows say. */
+const SHOWN_PLACES = `document.querySelector(${JSON.stringify(`${SEARCH_LIST} li[aria-setsize]`)})?.getAttribute('aria-setsize') ?? ''`;
+
+/**
+ * The search list opened in `app`, then the first key press and, unless `first` only, the keys
+ * after it, each in a settled page; with `scroll`, the work of scrolling at `rate` before them.
+ */
+async function searchKeys(app: AppPage, rate: number, scroll: Scrolls | null) {
+  await app.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 15000 });
+  // a tap on "Finn kirke", and on the map's search control as soon as it is there
+  const built = await app.tap(
+    'the search list of 10,000 places',
+    click('#button-finn-kirke'),
+    `const s = document.querySelector('#kart.ui-page-active .kart-sok');
        if (s && !__bench.searchTapped) { __bench.searchTapped = true; mark('search control'); s.click(); }
        return ${onScreen(SEARCH_LIST, PLACES.first)};`,
-          WAIT_MS,
-        );
-        await app.settle();
-        const work = rate !== 1 ? await scrollWork(app, SEARCH_LIST, rate) : null;
-        await app.page.evaluate(`document.querySelector('#kart.ui-page-active #sokefilter')?.focus()`);
-        await app.throttle(rate);
-        const key = await app.key(
-          `the search list filtered by "${KEY}"`,
-          KEY,
-          `return ${gone(SEARCH_LIST, PLACES.first)} && ${onScreen(SEARCH_LIST, PLACES.firstHit)};`,
-          WAIT_MS * rate,
-        );
-        if (work) {
-          await app.throttle(1);
-          await scrollFloors(app, SEARCH_LIST, rate, work);
-          scrolls.push(work);
-        }
-        return { built, key };
-      },
-      rounds,
+    WAIT_MS,
+  );
+  await app.settle();
+  const work = scroll ? await scrollWork(app, SEARCH_LIST, rate) : null;
+  await app.page.evaluate(`document.querySelector('#kart.ui-page-active #sokefilter')?.focus()`);
+  await app.throttle(rate);
+  const key = await app.key(
+    `the search list filtered by "${KEY}"`,
+    KEY,
+    `return ${gone(SEARCH_LIST, PLACES.first)} && ${onScreen(SEARCH_LIST, PLACES.firstHit)};`,
+    WAIT_MS * rate,
+  );
+  const later: Timing[] = [];
+  for (const k of rate === 1 ? [] : LATER_KEYS) {
+    await app.settle();
+    const before = (await app.page.evaluate(SHOWN_PLACES)) as string;
+    later.push(
+      await app.key(
+        `the search list after "${k}"`,
+        k,
+        `return (${SHOWN_PLACES}) !== ${JSON.stringify(before)};`,
+        WAIT_MS * rate,
+      ),
     );
-  const r = await searchRounds(1, ROUNDS);
+  }
+  if (work && scroll) {
+    await app.throttle(1);
+    await scrollFloors(app, SEARCH_LIST, rate, work);
+    scroll.push(work);
+  }
+  return { built, key, later };
+}
+
+async function searchListRows(browser: Browser, url: string, base: string | null): Promise<void> {
+  serving.places = PLACES.answer;
+  const r = await inFreshPages(browser, url, (app) => searchKeys(app, 1, null), ROUNDS);
   const scrolls: Scrolls = [];
-  const slow = columns(await searchRounds(4, { min: 6, max: 6, budgetMs: 0 }));
+  // at 4x, each round beside one of the base tree's, which goes first in every other round
+  const slow: Awaited<ReturnType<typeof searchKeys>>[] = [];
+  const old: typeof slow = [];
+  const inPage = async (at: string, scroll: Scrolls | null) => {
+    const app = await openApp(browser, at);
+    try {
+      return await searchKeys(app, 4, scroll);
+    } finally {
+      await app.close();
+    }
+  };
+  for (let round = 0; round < 6; round++) {
+    if (base && round % 2 === 1) old.push(await inPage(base, null));
+    slow.push(await inPage(url, scrolls));
+    if (base && round % 2 === 0) old.push(await inPage(base, null));
+  }
   serving.places = null;
-  const { built, key } = columns(r);
+  const { built, key } = columns(r.map(({ built, key }) => ({ built, key })));
   printRow(
     'church search list, 10,000 places: list built / one key press, 1x',
     figures([med(built, 'frame'), med(key, 'frame')]),
@@ -480,11 +524,28 @@ async function searchListRows(browser: Browser, url: string): Promise<void> {
     `list built: tap on "Finn kirke", then on the map's search control when it is there (at ${ms(markMedian(built, 'search control'))} ms), to the next frame with the list on screen`,
     roundsOf(built),
   );
-  const keys = slow.key.map((t) => t.frame);
+  const keys = slow.map((s) => s.key.frame);
   printRow(
-    'church search list, 10,000 places: one key press to the next frame, 4x, each round',
+    'church search list, 10,000 places: the first key press to the next frame, 4x, each round',
     `${figures(keys)} (target 50 ms in each: ${keys.every((k) => k <= 50) ? 'met' : 'not met'})`,
   );
+  const laterKeys = slow.map((s) => median(s.later.map((t) => t.frame)));
+  printRow(
+    `  the keys after it (${LATER_KEYS.join(', ')}), the median of each round`,
+    `${figures(laterKeys)}`,
+  );
+  if (base) {
+    const name = process.env.BENCH_BASE_NAME ?? 'the base tree';
+    printRow(`  ${name}, the same rounds: the first key`, figures(old.map((s) => s.key.frame)));
+    printRow(`  ${name}: the keys after it`, figures(old.map((s) => median(s.later.map((t) => t.frame)))));
+    const firstOver = slow.map((s, i) => s.key.frame / old[i].key.frame);
+    const laterOver = slow.map((s, i) => median(s.later.map((t, k) => t.frame / old[i].later[k].frame)));
+    const worst = Math.max(...firstOver, ...laterOver);
+    printRow(
+      `  each key over ${name}'s, paired by round: first / after (target 1.0x)`,
+      `${median(firstOver).toFixed(2)}x / ${median(laterOver).toFixed(2)}x (${median(firstOver) <= 1 && median(laterOver) <= 1 ? 'met' : 'not met'}; the highest round ${worst.toFixed(2)}x)`,
+    );
+  }
   scrollRow('church search list, 10,000 places', scrolls);
 }
 
@@ -539,7 +600,8 @@ const ROWS = {
 };
 const only = process.env.BENCH_ROWS?.split(',');
 const t0 = Date.now();
-await withApp(overrides, async (browser, url) => {
-  for (const [name, rows] of Object.entries(ROWS)) if (!only || only.includes(name)) await rows(browser, url);
+await withApp(overrides, async (browser, url, base) => {
+  for (const [name, rows] of Object.entries(ROWS))
+    if (!only || only.includes(name)) await rows(browser, url, base);
 });
 console.log(`  (the whole run: ${((Date.now() - t0) / 1000).toFixed(0)} s)`);

@@ -9,7 +9,7 @@
 // sanitize-stepwise.ts.
 import type { MarkupKind } from './sanitize.ts';
 import { inertText } from './sanitize-inert.ts';
-import { closedBoxes, narrowedConfig, plainFrames, purifier } from './sanitize-purifier.ts';
+import { adoptedElement, cleanBody, narrowedConfig, purifier } from './sanitize-purifier.ts';
 
 export function cleanMarkup(html: string, tags: readonly string[], attrs: readonly string[]): string {
   return purifier('narrowed').sanitize(inertText(html), narrowedConfig(tags, attrs));
@@ -27,15 +27,6 @@ export function cleanFragment(
   return frag instanceof DocumentFragment ? document.adoptNode(frag) : document.createDocumentFragment();
 }
 
-/** The cleaned body of a document, still of the sanitizer's own document, or null. */
-function cleanBody(text: string, kind: MarkupKind): HTMLElement | null {
-  const body: unknown = purifier(kind).sanitize(inertText(text));
-  if (!(body instanceof HTMLElement)) return null;
-  if (/<dialog/i.test(text)) closedBoxes(body);
-  if (kind === 'page') plainFrames(body);
-  return body;
-}
-
 export function cleanDocument(text: string, kind: MarkupKind): DocumentFragment {
   const frag = document.createDocumentFragment();
   const body = cleanBody(text, kind);
@@ -45,12 +36,7 @@ export function cleanDocument(text: string, kind: MarkupKind): DocumentFragment 
 
 export function cleanElement(text: string, kind: MarkupKind, id: string): Element | null {
   const body = cleanBody(text, kind);
-  if (!body) return null;
-  // the head of the sanitizer's document is not cleaned; only the body's element counts
-  const first = body.ownerDocument.getElementById(id);
-  const el =
-    first && body.contains(first) ? first : [...body.querySelectorAll('[id]')].find((e) => e.id === id);
-  return el ? document.adoptNode(el) : null;
+  return body && adoptedElement(body, id);
 }
 
 // what sanitize.ts calls on the loaded policy, from the modules of each concern

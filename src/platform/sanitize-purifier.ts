@@ -12,7 +12,7 @@ import {
   RENAMED_ID_PREFIX,
   renamedFragment,
 } from './sanitize-contract.ts';
-import { INERT_ELEMENT, INERT_PREFIX } from './sanitize-inert.ts';
+import { INERT_ELEMENT, INERT_PREFIX, inertText } from './sanitize-inert.ts';
 import { ownCssAddresses, ownStyle } from './sanitize-styles.ts';
 import { isOwnAddress, isSafeUrl, ownSrcset, RESOURCE_ATTRS, URL_ATTRS } from './sanitize-urls.ts';
 
@@ -198,4 +198,22 @@ export function plainFrames(body: ParentNode): void {
     for (const c of [...el.classList]) if (isAppPlacedClass(c)) el.classList.remove(c);
     if (el.classList.length === 0) el.removeAttribute('class');
   }
+}
+
+/** The cleaned body of a document in one call, still of the sanitizer's own document, or null. */
+export function cleanBody(text: string, kind: MarkupKind, inert = inertText(text)): HTMLElement | null {
+  const body: unknown = purifier(kind).sanitize(inert);
+  if (!(body instanceof HTMLElement)) return null;
+  if (/<dialog/i.test(text)) closedBoxes(body);
+  if (kind === 'page') plainFrames(body);
+  return body;
+}
+
+/** The cleaned body's element with this id, taken over into this document, or null. */
+export function adoptedElement(body: HTMLElement, id: string): Element | null {
+  // the head of the sanitizer's document is not cleaned; only the body's element counts
+  const first = body.ownerDocument.getElementById(id);
+  const el =
+    first && body.contains(first) ? first : [...body.querySelectorAll('[id]')].find((e) => e.id === id);
+  return el ? document.adoptNode(el) : null;
 }

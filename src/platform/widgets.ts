@@ -277,9 +277,11 @@ function windowedList(
       from = to = -1;
       if (frame) cancelAnimationFrame(frame);
       frame = 0;
-      // the screen's rows at once, the rows around it in the next frame
+      // the screen's rows at once, the rows around it once the key's frame is drawn
       render(0);
-      schedule();
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => timed('list render', () => render()));
+      });
     },
   };
 }

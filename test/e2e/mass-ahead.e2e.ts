@@ -43,6 +43,7 @@ const DOCUMENTS: [string, string][] = [
     `${ROOT}${TITLE}${Array.from({ length: 40 }, (_, i) => `<section class="section-type-ordinarium"><div>${Array.from({ length: 8 }, (_, k) => HOSTILE_PART(i * 8 + k)).join('')}</div></section>`).join('\n')}</details>`,
   ],
   ['a 200 KB document', massDocument('X1', 200 * 1024).text],
+  ['a 200 KB document in one table', massDocument('X1', 200 * 1024, { table: true }).text],
 ];
 
 function serve(t: App, body: string): string[] {
@@ -101,6 +102,7 @@ for (const [label, body] of DOCUMENTS) {
   for (const [how, rounds] of [
     ['cleaned ahead', undefined],
     ['a tap before the cleaning ends', 1],
+    ['a tap well into the cleaning', 12],
   ] as const) {
     test(`${label}, ${how}: the tap shows what a tap that cleans shows, and asks for nothing`, async ({
       app: t,
