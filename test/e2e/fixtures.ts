@@ -188,22 +188,8 @@ export const test = base.extend<
       },
       async idle() {
         if (inFlight > 0) await new Promise<void>((r) => quiet.push(r));
-        // two turns of the page's event loop, for the answers' handlers; by messages, not timers,
-        // which stand still while the page clock is paused
-        await page.evaluate(
-          () =>
-            new Promise<void>((r) => {
-              const { port1, port2 } = new MessageChannel();
-              let turns = 0;
-              port1.onmessage = () => {
-                if (++turns === 2) {
-                  port1.close();
-                  r();
-                } else port2.postMessage(0);
-              };
-              port2.postMessage(0);
-            }),
-        );
+        // two turns of the page's event loop, for the answers' handlers
+        await pageTurns(page, 2);
         if (inFlight > 0) await app.idle();
       },
     };
@@ -259,6 +245,28 @@ function pausedOnly(page: Page): void {
   clock.runFor = async (ticks) => (paused ? runFor(ticks) : refuse('runFor'));
   clock.fastForward = async (ticks) => (paused ? fastForward(ticks) : refuse('fastForward'));
 }
+
+/**
+ * Waits for `turns` turns of the page's event loop, by messages, not timers, which stand still
+ * while the page clock is paused.
+ */
+export const pageTurns = (page: Page, turns = 1): Promise<void> =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((r) => {
+        const { port1, port2 } = new MessageChannel();
+        let left = n;
+        port1.onmessage = () => {
+          if (--left > 0) port2.postMessage(0);
+          else {
+            port1.close();
+            r();
+          }
+        };
+        port2.postMessage(0);
+      }),
+    turns,
+  );
 
 /** The page's key-value store, as it stands. */
 export const storeOf = (page: Page) =>

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { massDocument } from '../../bench/scale-data.ts';
 import { holdIdleWork, runIdleWork } from './doubles.ts';
-import { type App, expect, test } from './fixtures.ts';
+import { type App, expect, pageTurns, test } from './fixtures.ts';
 import { follow, settled } from './mass-page.ts';
 
 /** Every mass document, the day tables (four digits) aside. */
@@ -91,7 +91,7 @@ function documentsAsked(t: App): string[] {
 /** The day's documents fetched ahead, once the page has asked for them all (in one task). */
 async function fetchedAhead(t: App, asked: string[]): Promise<string[]> {
   await expect.poll(() => asked.length).toBeGreaterThan(0);
-  await t.page.evaluate('new Promise((r) => setTimeout(r, 0))');
+  await pageTurns(t.page);
   return [...asked];
 }
 

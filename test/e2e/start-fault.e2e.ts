@@ -86,7 +86,7 @@ test.describe('the app code does not come', () => {
       await expect(notice(t)).toHaveAttribute('role', 'alert');
       await expect(active(t)).toHaveCount(0);
       await t.page.getByRole('button', { name: TRY_AGAIN }).click();
-      await active(t).waitFor({ timeout: 5000 });
+      await active(t).waitFor();
       await t.page.clock.runFor(START_BOUND);
       await expect(notice(t)).toHaveCount(0);
     });
@@ -101,7 +101,7 @@ test('a style sheet that stalls holds the start back until its bound, and no not
   await t.page.clock.runFor(STYLE_BOUND - 100);
   await expect(active(t)).toHaveCount(0);
   await t.page.clock.runFor(100);
-  await active(t).waitFor({ timeout: 5000 });
+  await active(t).waitFor();
   await t.page.clock.runFor(START_BOUND);
   await expect(notice(t)).toHaveCount(0);
   // the sheet asked for again in its place comes, and styles the app
@@ -124,6 +124,6 @@ test('an app that starts late takes the notice away', async ({ app: t }) => {
   await t.page.clock.runFor(START_BOUND);
   await expect(notice(t)).toBeVisible();
   release();
-  await active(t).waitFor({ timeout: 5000 });
+  await active(t).waitFor();
   await expect(notice(t)).toHaveCount(0);
 });
