@@ -1,7 +1,9 @@
 // The app's page in headless Chromium for the benchmarks: a fresh context of the built app with
 // the harness of page-harness.ts installed, waited on until it is idle, and timings taken on the
 // page's own clock from a tap or a key press to a state the watcher names and to the frame after
-// it. Every wait is bounded and fails with what it waited for.
+// it. Every wait is bounded and fails with what it waited for. A tap's own steps are the one
+// thing sent as a string: they are called inside the harness's call, and a function cannot be an
+// argument of a page evaluation, so they go as the source of checked functions (`pageCall`).
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { nowFrom } from '../test/e2e/now.ts';
