@@ -7,7 +7,9 @@
 import type { Browser } from 'playwright-core';
 import type { Override } from '../scripts/serve.ts';
 import { readDagenshelgen } from '../src/saints/dagenshelgen-form.ts';
-import { type AppPage, bounded, openApp, rounds, withApp } from './browser.ts';
+import { type AppPage, bounded, openApp } from './browser.ts';
+import { click, doneCall, pageCall, present } from './page-harness.ts';
+import { rounds, withApp } from './run.ts';
 import { churchAnswer, saintList } from './scale-data.ts';
 import { median, printRow } from './table.ts';
 
@@ -66,9 +68,6 @@ const KEY_PRESSES = `async (sel, query, log) => {
   return { times, work };
 }`;
 
-const click = (sel: string) => `document.querySelector(${JSON.stringify(sel)}).click();`;
-const present = (sel: string) => `return !!document.querySelector(${JSON.stringify(sel)});`;
-
 interface Figures {
   open: number[];
   again: number[];
@@ -114,7 +113,7 @@ async function inFreshPages(
 }
 
 const openTime = async (app: AppPage, what: string, tap: string, ready: string, rate: number) =>
-  (await app.tap(what, click(tap), present(ready), WAIT_MS * rate)).frame;
+  (await app.tap(what, pageCall(click, tap), doneCall(present, ready), WAIT_MS * rate)).frame;
 
 async function finder(browser: Browser, url: string, rate: number): Promise<Figures> {
   const f = figures();

@@ -11,17 +11,10 @@
 // medians of the rounds. Run after a build.
 import type { Browser } from 'playwright-core';
 import type { Override } from '../scripts/serve.ts';
-import {
-  bounded,
-  freshMassPage,
-  insertColdFloor,
-  insertFloor,
-  openApp,
-  rounds,
-  shownMarkup,
-  type Timing,
-  withApp,
-} from './browser.ts';
+import { bounded, freshMassPage, openApp } from './browser.ts';
+import { insertFloor, shownMarkup } from './page-floors.ts';
+import { click, doneCall, pageCall, present, setTiming, type Timing } from './page-harness.ts';
+import { rounds, withApp } from './run.ts';
 import { massDocument } from './scale-data.ts';
 import { median, printRow } from './table.ts';
 
@@ -37,8 +30,8 @@ const DURING = [100, 300];
 const WAIT_MS = 20000;
 
 const FIRST_DOCUMENT = '#messesett > [data-messe-id]:not(#messeInfo)';
-const TAP_TODAY = "document.getElementById('button-dagens-lesning').click();";
-const SHOWN = `return !!document.querySelector(${JSON.stringify(FIRST_DOCUMENT)});`;
+const TAP_TODAY = pageCall(click, '#button-dagens-lesning');
+const SHOWN = doneCall(present, FIRST_DOCUMENT);
 
 /**
  * Resolves `delay` ms after the answer of the first mass document came in, on the page's clock,
@@ -79,7 +72,7 @@ async function round(
   // from the round's start, throttled: the app fetches and cleans today's documents ahead while
   // the menu is idle
   big.path = null;
-  const app = await openApp(browser, url, { rate: throttle, init: 'window.lumivenTiming = true;' });
+  const app = await openApp(browser, url, { rate: throttle, init: pageCall(setTiming, true) });
   try {
     const { page } = app;
     // the tap comes once the cleaning ahead has ended: no new step over a few idle periods
@@ -94,12 +87,15 @@ async function round(
     const t0 = (await page.evaluate('performance.now()')) as number;
     const tap = await app.tap("the first of today's documents", TAP_TODAY, SHOWN, WAIT_MS * throttle);
     if (!big.path) throw new Error('the app asked for no mass document');
-    const markup = (await page.evaluate(shownMarkup(FIRST_DOCUMENT))) as string;
-    const warm = (await bounded(
+    const markup = await page.evaluate(shownMarkup, FIRST_DOCUMENT);
+    const warm = await bounded(
       'the floor in the same page',
       WAIT_MS * throttle,
-      page.evaluate(insertFloor('#messesett', FIRST_DOCUMENT.slice('#messesett > '.length))),
-    )) as Timing;
+      page.evaluate(insertFloor, {
+        set: '#messesett',
+        copy: { member: FIRST_DOCUMENT.slice('#messesett > '.length) },
+      }),
+    );
     if (process.env.BENCH_SPLIT)
       console.log(
         JSON.stringify({ inserted: tap.done, frame: tap.frame, split: await page.evaluate(SPLIT(t0)) }),
@@ -116,11 +112,11 @@ async function coldFloor(browser: Browser, url: string, throttle: number, markup
   try {
     const app = await freshMassPage(browser, url, throttle);
     try {
-      return (await bounded(
+      return await bounded(
         'the floor in a fresh page',
         WAIT_MS * throttle,
-        app.page.evaluate(insertColdFloor('#messesett', markup)),
-      )) as Timing;
+        app.page.evaluate(insertFloor, { set: '#messesett', copy: { markup } }),
+      );
     } finally {
       await app.close();
     }
@@ -143,7 +139,7 @@ async function duringRound(
 ): Promise<{ app: Timing; base: Timing; rest: number; after: number }> {
   const ours = async () => {
     big.path = null;
-    const app = await openApp(browser, url, { rate: 4, init: 'window.lumivenTiming = true;', settle: false });
+    const app = await openApp(browser, url, { rate: 4, init: pageCall(setTiming, true), settle: false });
     try {
       const { page } = app;
       const after = (await bounded('the answer', WAIT_MS * 4, page.evaluate(AFTER_ANSWER(delay)))) as number;
