@@ -37,26 +37,37 @@ const SHOWN = doneCall(present, FIRST_DOCUMENT);
  * Resolves `delay` ms after the answer of the first mass document came in, on the page's clock,
  * with how long after it that was.
  */
-const AFTER_ANSWER = (delay: number) => `new Promise((resolve) => {
-  const doc = /^\\/messer\\/(?!\\d{4}$)[A-Za-z0-9.]+$/;
-  new PerformanceObserver((list, obs) => {
-    const e = list.getEntries().find((x) => doc.test(new URL(x.name).pathname));
-    if (!e) return;
-    obs.disconnect();
-    const end = e.responseEnd;
-    setTimeout(() => resolve(performance.now() - end), Math.max(0, end + ${delay} - performance.now()));
-  }).observe({ type: 'resource', buffered: true });
-})`;
+// run in the page: no function inside is named, so the runner's transform adds no helper to them
+const afterAnswer = (delay: number) =>
+  new Promise<number>((resolve) => {
+    const doc = /^\/messer\/(?!\d{4}$)[A-Za-z0-9.]+$/;
+    new PerformanceObserver((list, obs) => {
+      const e = list.getEntries().find((x) => doc.test(new URL(x.name).pathname)) as
+        | PerformanceResourceTiming
+        | undefined;
+      if (!e) return;
+      obs.disconnect();
+      const end = e.responseEnd;
+      setTimeout(() => resolve(performance.now() - end), Math.max(0, end + delay - performance.now()));
+    }).observe({ type: 'resource', buffered: true });
+  });
 
 /** The app's own split of the tap's time, from its measures since `t0`. */
-const SPLIT = (t0: number) => `Object.fromEntries(['page change', 'fetch', 'sanitize'].map((n) => [n,
-  Math.round(performance.getEntriesByName(n, 'measure').filter((e) => e.startTime >= ${t0})[0]?.duration ?? 0)]))`;
+const splitSince = (t0: number): Record<string, number> =>
+  Object.fromEntries(
+    ['page change', 'fetch', 'sanitize'].map((n) => [
+      n,
+      Math.round(
+        performance.getEntriesByName(n, 'measure').filter((e) => e.startTime >= t0)[0]?.duration ?? 0,
+      ),
+    ]),
+  );
 
 /** The steps of the cleaning ahead so far: how many, and the longest, in ms. */
-const CLEANING = `(() => {
+const cleaning = () => {
   const steps = performance.getEntriesByName('clean ahead', 'measure').map((e) => e.duration);
   return { steps: steps.length, longest: Math.max(0, ...steps) };
-})()`;
+};
 
 /**
  * The large document; only the first asked for in a round is it, the day's others fail at once,
@@ -79,12 +90,12 @@ async function round(
     let seen = -1;
     for (let quiet = 0; quiet < 4; ) {
       await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
-      const { steps } = (await page.evaluate(CLEANING)) as { steps: number };
+      const { steps } = await page.evaluate(cleaning);
       quiet = steps > 0 && steps === seen ? quiet + 1 : 0;
       seen = steps;
     }
-    const { longest } = (await page.evaluate(CLEANING)) as { longest: number };
-    const t0 = (await page.evaluate('performance.now()')) as number;
+    const { longest } = await page.evaluate(cleaning);
+    const t0 = await page.evaluate(() => performance.now());
     const tap = await app.tap("the first of today's documents", TAP_TODAY, SHOWN, WAIT_MS * throttle);
     if (!big.path) throw new Error('the app asked for no mass document');
     const markup = await page.evaluate(shownMarkup, FIRST_DOCUMENT);
@@ -98,7 +109,7 @@ async function round(
     );
     if (process.env.BENCH_SPLIT)
       console.log(
-        JSON.stringify({ inserted: tap.done, frame: tap.frame, split: await page.evaluate(SPLIT(t0)) }),
+        JSON.stringify({ inserted: tap.done, frame: tap.frame, split: await page.evaluate(splitSince, t0) }),
       );
     return { app: tap, floor: await coldFloor(browser, url, throttle, markup), warm, longest };
   } finally {
@@ -142,13 +153,13 @@ async function duringRound(
     const app = await openApp(browser, url, { rate: 4, init: pageCall(setTiming, true), settle: false });
     try {
       const { page } = app;
-      const after = (await bounded('the answer', WAIT_MS * 4, page.evaluate(AFTER_ANSWER(delay)))) as number;
-      const t0 = (await page.evaluate('performance.now()')) as number;
-      const before = (await page.evaluate(CLEANING)) as { steps: number };
+      const after = await bounded('the answer', WAIT_MS * 4, page.evaluate(afterAnswer, delay));
+      const t0 = await page.evaluate(() => performance.now());
+      const before = await page.evaluate(cleaning);
       const tap = await app.tap("the first of today's documents", TAP_TODAY, SHOWN, WAIT_MS * 4);
       if (process.env.BENCH_SPLIT)
-        console.log(JSON.stringify({ delay, before, split: await page.evaluate(SPLIT(t0)) }));
-      const split = (await page.evaluate(SPLIT(t0))) as Record<string, number>;
+        console.log(JSON.stringify({ delay, before, split: await page.evaluate(splitSince, t0) }));
+      const split = await page.evaluate(splitSince, t0);
       return { tap, rest: split.sanitize, after };
     } finally {
       await app.close();

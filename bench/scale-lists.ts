@@ -104,8 +104,8 @@ export async function finderRows(browser: Browser, url: string): Promise<void> {
 const LATER_KEYS = ['Backspace', KEY, 'Backspace'];
 
 /**
- * The search list opened in `app`, then the first key press and, unless `first` only, the keys
- * after it, each in a settled page; with `scroll`, the work of scrolling at `rate` before them.
+ * The search list opened in `app`, then the first key press and the keys after it, each in a
+ * settled page; with `scroll`, the work of scrolling at `rate` before them.
  */
 async function searchKeys(app: AppPage, rate: number, scroll: Scrolls | null) {
   await app.page.locator('#button-finn-kirke:not(.ui-disabled)').waitFor({ timeout: 15000 });
