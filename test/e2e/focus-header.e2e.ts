@@ -1,10 +1,8 @@
 // Focus never lands under the sticky header: whatever the keyboard (Tab, Shift+Tab) or the app
 // focuses comes into view below the header of the page shown, at the smallest, the usual and the
 // largest font size.
-import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { test } from './fixtures.ts';
-import { SCREENS } from './look-screens.ts';
+import { screenGroupTests } from './look-screens.ts';
 
 /** Steps of the keyboard through a screen: forward from its top, then back. */
 const STEPS = 24;
@@ -68,25 +66,11 @@ async function walk(page: Page, screen: string, faults: string[]): Promise<void>
   if (moved !== 0) faults.push(`${screen}: focus on the back button scrolled the page by ${moved} px`);
 }
 
-const GROUPS = Array.from({ length: Math.ceil(SCREENS.length / 6) }, (_, i) =>
-  SCREENS.slice(i * 6, i * 6 + 6),
-);
-
 for (const size of ['8', '16', '32']) {
-  for (const group of GROUPS) {
-    test.describe(() => {
-      test.use({ storage: { FontSize: size } });
-      test(`at font size ${size} focus in ${group.map((s) => s.name).join(', ')} comes into view below the header`, async ({
-        app: t,
-      }) => {
-        await t.page.setViewportSize({ width: 390, height: 844 });
-        const faults: string[] = [];
-        for (const screen of group) {
-          await screen.open(t);
-          await walk(t.page, screen.name, faults);
-        }
-        assert.deepEqual(faults, []);
-      });
-    });
-  }
+  screenGroupTests(
+    6,
+    { FontSize: size },
+    (names) => `at font size ${size} focus in ${names} comes into view below the header`,
+    (t, screen, faults) => walk(t.page, screen.name, faults),
+  );
 }

@@ -1,7 +1,8 @@
 // The screens that the look checks walk, each opened fresh from the main menu, with the
 // tappable rows and links that each shows (links inside running text are not rows).
+import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import type { App } from './fixtures.ts';
+import { type App, test } from './fixtures.ts';
 
 export interface Screen {
   name: string;
@@ -181,3 +182,33 @@ export const SCREENS: Screen[] = [
     },
   },
 ];
+
+/** The screens in groups of `per`, in order. */
+export const screenGroups = (per: number): Screen[][] =>
+  Array.from({ length: Math.ceil(SCREENS.length / per) }, (_, i) => SCREENS.slice(i * per, i * per + per));
+
+/**
+ * One test for each group of `per` screens, in a phone's window with the store given: each screen
+ * of the group is opened in turn and checked, and the faults found fail the test.
+ */
+export function screenGroupTests(
+  per: number,
+  storage: Record<string, string>,
+  title: (names: string) => string,
+  check: (t: App, screen: Screen, faults: string[]) => Promise<void>,
+): void {
+  for (const group of screenGroups(per)) {
+    test.describe(() => {
+      test.use({ storage });
+      test(title(group.map((s) => s.name).join(', ')), async ({ app: t }) => {
+        await t.page.setViewportSize({ width: 390, height: 844 });
+        const faults: string[] = [];
+        for (const screen of group) {
+          await screen.open(t);
+          await check(t, screen, faults);
+        }
+        assert.deepEqual(faults, []);
+      });
+    });
+  }
+}

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { type App, expect, test } from './fixtures.ts';
-import { SCREENS } from './look-screens.ts';
+import { SCREENS, screenGroups, screenGroupTests } from './look-screens.ts';
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -84,29 +84,20 @@ async function axeFindings(page: Page): Promise<string[]> {
 
 const SKINS = ['Diamant', 'Karbon', 'Burgund', 'Lys grå', 'Mørk grå'];
 
-// Four screens a test, so that each stays well inside the runner's time limit.
-const GROUPS = Array.from({ length: Math.ceil(SCREENS.length / 4) }, (_, i) =>
-  SCREENS.slice(i * 4, i * 4 + 4),
-);
+// four screens a test, so that each stays well inside the runner's time limit
+const PER_TEST = 4;
+const GROUPS = screenGroups(PER_TEST);
 
 SKINS.forEach((skin, i) => {
-  for (const group of GROUPS) {
-    test.describe(() => {
-      test.use({ storage: { Skin: String(i + 1) } });
-      test(`look in the skin ${skin}: contrast, touch areas and accessibility of ${group.map((s) => s.name).join(', ')}`, async ({
-        app: t,
-      }) => {
-        await t.page.setViewportSize({ width: 390, height: 844 });
-        const faults: string[] = [];
-        for (const screen of group) {
-          await screen.open(t);
-          for (const f of (await t.page.evaluate(CHECK)) as string[]) faults.push(`${screen.name}: ${f}`);
-          for (const f of await axeFindings(t.page)) faults.push(`${screen.name}: axe ${f}`);
-        }
-        assert.deepEqual(faults, []);
-      });
-    });
-  }
+  screenGroupTests(
+    PER_TEST,
+    { Skin: String(i + 1) },
+    (names) => `look in the skin ${skin}: contrast, touch areas and accessibility of ${names}`,
+    async (t, screen, faults) => {
+      for (const f of (await t.page.evaluate(CHECK)) as string[]) faults.push(`${screen.name}: ${f}`);
+      for (const f of await axeFindings(t.page)) faults.push(`${screen.name}: axe ${f}`);
+    },
+  );
 });
 
 /** The lowest of each selector's shown rows on the page shown, in px; 0 when it shows none. */
