@@ -166,7 +166,7 @@ export function lockTree(dir: string): () => void {
     writeFileSync(mine, lockText());
   } catch (err) {
     rmSync(mine, { force: true });
-    throw new Error(`${lock}: kan ikke skrives: ${(err as NodeJS.ErrnoException).code ?? String(err)}`);
+    throw named(lock, err);
   }
   try {
     for (let tries = 0; ; tries++) {

@@ -47,11 +47,12 @@ async function request(
     // never held behind that one, and the app's own files are read where they lie anyway
     const res = await fetch(url, { method, signal: ctl.signal, cache: 'no-store' });
     status = res.status;
-    const text = method === 'GET' ? bodyText(await res.arrayBuffer(), ownFile(url)) : '';
+    const own = ownFile(url);
+    const text = method === 'GET' ? bodyText(await res.arrayBuffer(), own) : '';
     if (text === null)
       return { ok: false, status, statusText: 'error', error: 'ikke gyldig UTF-8', text: '' };
     // half a page of our own is no page: shown, it would lack its end, its header or its way back
-    if (res.ok && ownFile(url) && cutHtml(text))
+    if (res.ok && own && cutHtml(text))
       return { ok: false, status, statusText: 'error', error: 'kuttet dokument', text: '' };
     return {
       ok: res.ok,
