@@ -95,9 +95,11 @@ test('an anchor link to another page scrolls there after the delay, and the hand
   const p = await placement(t.page, 'maal');
   assert.ok(p.scrollY > 1000, `scrolled to ${p.scrollY}`);
   assert.equal(p.top, p.header, 'the element stands just below the header');
-  const { shown, scrolled } = await t.page.evaluate(
-    () => (window as unknown as { __t: { shown: number; scrolled: number } }).__t,
-  );
+  // the scroll event comes with the next frame, after the position has changed
+  const times = () =>
+    t.page.evaluate(() => (window as unknown as { __t: { shown: number; scrolled?: number } }).__t);
+  await expect.poll(async () => typeof (await times()).scrolled).toBe('number');
+  const { shown, scrolled = 0 } = await times();
   assert.ok(scrolled - shown >= 75, `scrolled ${Math.round(scrolled - shown)} ms after the page came`);
 
   // the hand-over is spent: a later page with the same id does not scroll, however long one waits
